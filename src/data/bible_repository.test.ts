@@ -1,0 +1,132 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { MemoryAssets } from '../platform/assets';
+import { NodeAssets } from '../platform/assets_node';
+import { NodeFiles } from '../platform/files_node';
+import { gzip } from '../platform/gzip';
+import { fixtureRoot } from '../../tools/fixtures/build_fixtures';
+import { fixtureSources, tempFolder } from '../../tools/fixtures/fixture_repository';
+import { BibleRepository, Canon, Verse } from './bible_repository';
+
+const eight = [
+  'bible-12.db',
+  'greek-1.db',
+  'layout-1.db',
+  'peshitta-1.db',
+  'prayerbook-2.db',
+  'topics-1.db',
+  'translations-2.db',
+  'tyndale-1.db',
+];
+
+function supportFiles(root: string): string[] {
+  return fs.readdirSync(path.join(root, 'support')).sort();
+}
+
+/** Counts asset loads, so a test can tell whether anything was unpacked. */
+class CountingAssets extends NodeAssets {
+  loads: string[] = [];
+  override async bytes(p: string): Promise<Uint8Array> {
+    this.loads.push(p);
+    return super.bytes(p);
+  }
+}
+
+describe('openBundled', () => {
+  it('creates the eight files on a first start and leaves no temporary file', async () => {
+    const src = fixtureSources();
+    const repo = await BibleRepository.openBundled(src);
+    expect(supportFiles(src.root)).toEqual(eight);
+    expect(repo.books.map((b) => b.code)).toEqual(['GEN', 'PSA', 'TOB', 'MAT', 'JHN', '1EN', 'AJ12']);
+  });
+
+  it('unpacks nothing when every file is present', async () => {
+    const root = tempFolder();
+    await BibleRepository.openBundled({ files: new NodeFiles(root), assets: new NodeAssets(fixtureRoot) });
+    const assets = new CountingAssets(fixtureRoot);
+    await BibleRepository.openBundled({ files: new NodeFiles(root), assets });
+    expect(assets.loads).toEqual([]);
+  });
+
+  it('replaces an older main file and a left-over .partial, but keeps older files of the others', async () => {
+    const root = tempFolder();
+    fs.mkdirSync(path.join(root, 'support'));
+    fs.writeFileSync(path.join(root, 'support/bible-11.db'), 'old');
+    fs.writeFileSync(path.join(root, 'support/bible-12.db.partial'), 'left over');
+    fs.writeFileSync(path.join(root, 'support/translations-1.db'), 'old');
+    fs.mkdirSync(path.join(root, 'support/bible-3.db'));
+    await BibleRepository.openBundled({ files: new NodeFiles(root), assets: new NodeAssets(fixtureRoot) });
+    const names = supportFiles(root);
+    expect(names.filter((n) => n.startsWith('bible-'))).toEqual(['bible-12.db', 'bible-3.db']);
+    expect(names).toContain('translations-1.db');
+    expect(names.some((n) => n.endsWith('.partial'))).toBe(false);
+  });
+
+  it('leaves no main file when the merge fails, and the next start redoes the step', async () => {
+    const root = tempFolder();
+    const good = new NodeAssets(fixtureRoot);
+    const broken = new MemoryAssets(new Map());
+    for (const name of ['bible.db.gz', 'study.db.gz']) broken.files.set(`assets/${name}`, await good.bytes(`assets/${name}`));
+    // A writings database without the tables the merge copies.
+    broken.files.set('assets/writings.db.gz', gzip(await emptyDatabase()));
+    await expect(BibleRepository.openBundled({ files: new NodeFiles(root), assets: broken })).rejects.toThrow();
+    expect(fs.existsSync(path.join(root, 'support/bible-12.db'))).toBe(false);
+    const repo = await BibleRepository.openBundled({ files: new NodeFiles(root), assets: good });
+    expect(repo.books.length).toBe(7);
+    expect(supportFiles(root)).toEqual(eight);
+  });
+
+  it('fails with the error of a missing asset', async () => {
+    await expect(BibleRepository.openBundled({ files: new NodeFiles(tempFolder()), assets: new MemoryAssets() })).rejects.toThrow(
+      'assets/bible.db.gz',
+    );
+  });
+});
+
+describe('the merged main database', () => {
+  it('replaces a book of the main asset by the writings, row and verses', async () => {
+    const repo = await BibleRepository.openBundled(fixtureSources());
+    const tobit = repo.books.filter((b) => b.id === 40);
+    expect(tobit.map((b) => b.name)).toEqual(['Tobit']);
+    const verses = repo._query('SELECT english FROM verse WHERE book = 40 ORDER BY chapter, ord');
+    expect(verses.map((r) => r.english)).not.toContain('This verse of the main asset is replaced by the writings.');
+    expect(tobit[0]!.chapters).toBe(4);
+  });
+
+  it('reads book facts, canons and chapter lengths', async () => {
+    const repo = await BibleRepository.openBundled(fixtureSources());
+    const tobit = repo.book(40)!;
+    expect([tobit.intro, tobit.yearFrom, tobit.yearTo]).toEqual(['A family story of exile, faith and healing.', -225, -175]);
+    expect(tobit.inCanon(Canon.catholic)).toBe(true);
+    expect(tobit.inCanon(Canon.protestant)).toBe(false);
+    const john = repo.book(58)!;
+    expect([john.intro, john.canons, john.yearFrom]).toEqual(['', '', null]);
+    expect(john.inCanon(Canon.jewish)).toBe(false);
+    const psalm117 = repo._query('SELECT english FROM verse WHERE book = 19 AND chapter = 117');
+    expect(repo.chapterLength(19, 117)).toBe(psalm117.reduce((n, r) => n + [...String(r.english)].length, 0));
+    expect(repo.chapterLengths).toBe(repo.chapterLengths);
+  });
+});
+
+describe('Verse.number', () => {
+  it.each([
+    ['16', 16],
+    ['16a', 16],
+    ['007', 7],
+    ['a', 0],
+    ['', 0],
+  ])('%s gives %d', (label, n) => {
+    expect(new Verse(label, '', 0).number).toBe(n);
+  });
+});
+
+async function emptyDatabase(): Promise<Uint8Array> {
+  const { loadSqlite, openMemory } = await import('../platform/sqlite');
+  await loadSqlite();
+  const db = openMemory();
+  db.exec('CREATE TABLE unrelated (x)');
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}

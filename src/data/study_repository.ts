@@ -1,0 +1,5 @@
+import type { Database } from '../platform/sqlite';
+
+export class StudyRepository {
+  constructor(readonly db: Database) {}
+}

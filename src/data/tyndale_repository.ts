@@ -1,0 +1,5 @@
+import type { Database } from '../platform/sqlite';
+
+export class TyndaleRepository {
+  constructor(readonly db: Database) {}
+}
