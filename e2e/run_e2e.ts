@@ -1,0 +1,70 @@
+// Serves the built app on a free port and runs every e2e/*.e2e.ts scenario in headless Chromium.
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { serve } from '../tools/serve';
+import { phone, type E2eContext, type Scenario } from './e2e_context';
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('e2e: no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+const dir = import.meta.dirname;
+const filter = process.argv[2] ?? '';
+const server = await serve(path.resolve(dir, '../dist'), 0);
+const port = (server.address() as AddressInfo).port;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const contexts: BrowserContext[] = [];
+const ctx: E2eContext = {
+  browser,
+  baseUrl: `http://127.0.0.1:${port}/`,
+  async newPage(viewport = phone) {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+    contexts.push(context);
+    return context.newPage();
+  },
+  async pageIn(context) {
+    return context.newPage();
+  },
+};
+
+let passed = 0;
+let failed = 0;
+const files = fs.readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort();
+for (const file of files) {
+  const mod = (await import(path.join(dir, file))) as { scenarios: Record<string, Scenario> };
+  for (const [name, run] of Object.entries(mod.scenarios)) {
+    if (filter && !name.includes(filter) && !file.includes(filter)) continue;
+    const t0 = Date.now();
+    try {
+      await run(ctx);
+      passed++;
+      console.log(`  ok   ${file}: ${name} (${Date.now() - t0} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(`  FAIL ${file}: ${name}\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    } finally {
+      for (const c of contexts.splice(0)) await c.close().catch(() => {});
+    }
+  }
+}
+await browser.close();
+server.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
