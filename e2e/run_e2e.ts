@@ -35,7 +35,7 @@ const ctx: E2eContext = {
   browser,
   baseUrl: `http://127.0.0.1:${port}/`,
   async newPage(viewport = phone) {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
     contexts.push(context);
     return context.newPage();
   },

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BibleRepository } from './data/bible_repository';
 import { WebAssets } from './platform/assets';
 import { WebFiles } from './platform/files_web';
+import { registerOffline } from './platform/offline';
 
 type Started = { kind: 'starting' } | { kind: 'failed'; error: string } | { kind: 'ready'; bible: BibleRepository };
 
@@ -36,6 +37,7 @@ function Startup() {
   );
 }
 
+registerOffline();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Startup />
