@@ -15,5 +15,5 @@ for (let id = 1; id <= 83; id++) {
 
 const plans = ReadingPlan.all;
 report('schedule of every built-in plan (one plans-screen rebuild)', await medianMs(20, () => plans.map((p) => p.schedule(books, lengths))));
-report('schedule of "bible" (365 days, 1189 chapters)', await medianMs(50, () => plans.find((p) => p.key === 'bible')!.schedule(books, lengths)));
+report('schedule of "bible" (365 days)', await medianMs(50, () => plans.find((p) => p.key === 'bible')!.schedule(books, lengths)));
 report('schedule of "mccheyne" (fixed days)', await medianMs(50, () => plans.find((p) => p.key === 'mccheyne')!.schedule(books, lengths)));

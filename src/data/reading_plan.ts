@@ -20,6 +20,8 @@ export class ReadingPlan {
     readonly dayList: readonly string[] | null = null,
   ) {}
 
+  private _fixedDays: readonly (readonly Passage[])[] | null = null;
+
   /** A plan the user made or received. */
   static own(key: string, title: string, days: number, chapters: readonly Passage[]): ReadingPlan {
     return new ReadingPlan(key, title, '', [], days, chapters);
@@ -35,7 +37,11 @@ export class ReadingPlan {
 
   /** The chapters of each day, day index 0 first; a fresh list on every call. */
   schedule(books: readonly Book[], chapterLengths: ReadonlyMap<number, number>): Passage[][] {
-    if (this.dayList) return this.dayList.map(dayOfText);
+    if (this.dayList) {
+      // Parsed once; each call still hands out lists of its own.
+      this._fixedDays ??= this.dayList.map(dayOfText);
+      return this._fixedDays.map((d) => [...d]);
+    }
     const days: Passage[][] = Array.from({ length: this.days }, () => []);
     const tracks: Passage[][] = [];
     if (this.chapters) tracks.push([...this.chapters]);
