@@ -176,7 +176,6 @@ describe('setters', () => {
     ['beside', Translation.french],
     ['phoneVoice', 'Daniel|en-GB'],
     ['reminderMinutes', 420],
-    ['backedUp', 20000],
   ] as const)('%s set to null removes the key', async (key, value) => {
     const { store, settings, notified } = await settingsOver();
     (settings as unknown as Record<string, unknown>)[key] = value;

@@ -357,9 +357,8 @@ export class Settings extends ChangeNotifier {
   get backedUp(): number | null {
     return this._int('backedUp');
   }
-  set backedUp(day: number | null) {
-    if (day === null) this._removeAndNotify('backedUp');
-    else this._setInt('backedUp', day);
+  set backedUp(day: number) {
+    this._setInt('backedUp', day);
   }
 
   /** The day number before which the backup reminder stays quiet. */
