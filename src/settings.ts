@@ -1,5 +1,6 @@
 // Every choice the user makes that is not kept in user.db, over the preferences store.
 import { passage, translationNamed, type Passage, type Translation } from './data/bible_types';
+import type { OwnPlanData, PlanSettings } from './data/plan_ticker';
 import { ReadingPlan } from './data/reading_plan';
 import { WidgetLook, widgetLookNamed } from './home_widgets/widget_look';
 import type { WidgetKind } from './home_widgets/widget_kind';
@@ -11,13 +12,7 @@ import { ChangeNotifier } from './ui/change_notifier';
 
 const RECENT_LIMIT = 8;
 
-/** The JSON object of an own plan, members in this order. */
-export interface OwnPlanData {
-  key: string;
-  title: string;
-  days: number;
-  chapters: [number, number][];
-}
+export type { OwnPlanData };
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
@@ -39,7 +34,7 @@ function decodeJson(text: string): unknown {
  * Reads come from an in-memory copy of the store, loaded once; writes change the copy at once and reach the
  * store in the background, so a read right after a write sees the new value.
  */
-export class Settings extends ChangeNotifier {
+export class Settings extends ChangeNotifier implements PlanSettings {
   private readonly values: Map<string, PreferenceValue>;
 
   constructor(
@@ -460,6 +455,19 @@ export class Settings extends ChangeNotifier {
       days: plan.days,
       chapters: (plan.chapters ?? []).map((c): [number, number] => [c.book, c.chapter]),
     };
+  }
+
+  planData(plan: ReadingPlan): OwnPlanData {
+    return Settings.planData(plan);
+  }
+
+  makeOwnPlan(key: string, title: string, chapters: readonly Passage[], days: number): ReadingPlan {
+    return ReadingPlan.own(key, title, days, chapters);
+  }
+
+  /** When the plan was first followed, in milliseconds since 1970; 0 when not stored. */
+  planStart(key: string): number {
+    return this._int(`planStart.${key}`) ?? 0;
   }
 
   private _writeOwnPlans(plans: readonly ReadingPlan[]): void {
