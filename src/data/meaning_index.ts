@@ -38,6 +38,60 @@ function section(bytes: Uint8Array, from: number, length: number, what: string):
   if (from + length > bytes.length) throw new RangeError(`meaning file: ${what} runs past the end of the file`);
 }
 
+/** The integer dot product of the query with the row of `dims` bytes at `base`. */
+function dot(q: Int32Array, rows: Int8Array, base: number, dims: number): number {
+  let d0 = 0;
+  let d1 = 0;
+  let d2 = 0;
+  let d3 = 0;
+  let j = 0;
+  let p = base;
+  for (const end = dims - 3; j < end; j += 4, p += 4) {
+    d0 += q[j]! * rows[p]!;
+    d1 += q[j + 1]! * rows[p + 1]!;
+    d2 += q[j + 2]! * rows[p + 2]!;
+    d3 += q[j + 3]! * rows[p + 3]!;
+  }
+  for (; j < dims; j++, p++) d0 += q[j]! * rows[p]!;
+  return d0 + d1 + d2 + d3;
+}
+
+/** Per component, the sum of the given rows; eight components at a time, kept in locals across all rows. */
+function sumRows(rows: Int8Array, ids: readonly number[], dims: number): Float64Array {
+  const v = new Float64Array(dims);
+  const bases = ids.map((id) => id * dims);
+  const n = bases.length;
+  let j = 0;
+  for (; j + 8 <= dims; j += 8) {
+    let a0 = 0, a1 = 0, a2 = 0, a3 = 0, a4 = 0, a5 = 0, a6 = 0, a7 = 0;
+    for (let k = 0; k < n; k++) {
+      const p = bases[k]! + j;
+      a0 += rows[p]!;
+      a1 += rows[p + 1]!;
+      a2 += rows[p + 2]!;
+      a3 += rows[p + 3]!;
+      a4 += rows[p + 4]!;
+      a5 += rows[p + 5]!;
+      a6 += rows[p + 6]!;
+      a7 += rows[p + 7]!;
+    }
+    v[j] = a0;
+    v[j + 1] = a1;
+    v[j + 2] = a2;
+    v[j + 3] = a3;
+    v[j + 4] = a4;
+    v[j + 5] = a5;
+    v[j + 6] = a6;
+    v[j + 7] = a7;
+  }
+  for (; j < dims; j++) {
+    let a = 0;
+    for (let k = 0; k < n; k++) a += rows[bases[k]! + j]!;
+    v[j] = a;
+  }
+  return v;
+}
+
 export class MeaningIndex {
   private readonly ids: DataView;
 
@@ -132,11 +186,7 @@ export class MeaningIndex {
     const ids = this.pieceIds(text);
     if (ids.length === 0) return null;
     const dims = this.dims;
-    const v = new Float64Array(dims);
-    for (const id of ids) {
-      const base = id * dims;
-      for (let j = 0; j < dims; j++) v[j]! += this.pieceVectors[base + j]!;
-    }
+    const v = sumRows(this.pieceVectors, ids, dims);
     let squares = 0;
     for (let j = 0; j < dims; j++) squares += v[j]! * v[j]!;
     if (squares === 0) return null;
@@ -190,10 +240,7 @@ export class MeaningIndex {
     for (let i = 0; i < docs.scales.length; i++) {
       const rowScale = docs.scales[i]!;
       if (rowScale === 0) continue;
-      let dot = 0;
-      const base = i * dims;
-      for (let j = 0; j < dims; j++) dot += q.ints[j]! * docs.vectors[base + j]!;
-      const score = dot / (q.scale * rowScale);
+      const score = dot(q.ints, docs.vectors, i * dims, dims) / (q.scale * rowScale);
       if (score >= least) kept.push([i, score]);
     }
     kept.sort((a, b) => b[1] - a[1]);
@@ -213,10 +260,7 @@ export class MeaningIndex {
     let bar = 0.45;
     for (let i = 0; i < this.docCount; i++) {
       if (test && !test(this.docIds[i * 5]!)) continue;
-      let dot = 0;
-      const base = i * dims;
-      for (let j = 0; j < dims; j++) dot += ints[j]! * vectors[base + j]!;
-      const score = dot * k;
+      const score = dot(ints, vectors, i * dims, dims) * k;
       if (score < bar) continue;
       let at = 0;
       while (at < scores.length && scores[at]! >= score) at++;
