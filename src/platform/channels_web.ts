@@ -1,5 +1,6 @@
 // The native side as a browser can play it.
 import { joinPath, type Files } from './files';
+import { currentLocaleCountry } from './locale';
 import { MissingPluginException, PlatformException, type MessageValue, type MethodCallHandler, type NativeHost } from './channels';
 
 /** Answers one channel's methods. */
@@ -39,16 +40,6 @@ function arg(args: MessageValue, key: string): MessageValue {
   return args && typeof args === 'object' && !Array.isArray(args) && !(args instanceof Uint8Array) ? (args[key] ?? null) : null;
 }
 
-/** The country part of a language tag ("en-GB" gives "GB"), or "" when it names none. */
-export function localeCountry(tag: string | undefined): string {
-  if (!tag) return '';
-  try {
-    return new Intl.Locale(tag).region ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** What a browser knows of where it is: its time zone and its language's region; never a network or SIM country. */
 export function browserRegion(): Record<string, string> {
   const out: Record<string, string> = {};
@@ -58,8 +49,7 @@ export function browserRegion(): Record<string, string> {
   } catch {
     // No zone known.
   }
-  const lang = typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : undefined;
-  const country = localeCountry(lang);
+  const country = currentLocaleCountry();
   if (country) out.locale = country;
   return out;
 }

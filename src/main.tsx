@@ -1,0 +1,18 @@
+import './ui/fonts';
+import './ui/toolkit.css';
+import { WebAssets } from './platform/assets';
+import { setNativeHost } from './platform/channels';
+import { WebNativeHost, webDeviceChannel } from './platform/channels_web';
+import { WebFiles } from './platform/files_web';
+import { WebPreferences } from './platform/preferences';
+import { deviceChannelName } from './device/device';
+import { startUp } from './startup_view';
+
+const files = new WebFiles();
+setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) }));
+
+void startUp(document.getElementById('root')!, {
+  files,
+  assets: new WebAssets(),
+  preferences: async () => new WebPreferences(localStorage),
+});
