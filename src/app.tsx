@@ -1,0 +1,84 @@
+import { useState, type ComponentType } from 'react';
+import type { BibleRepository } from './data/bible_repository';
+import type { Device } from './device/device';
+import { DeviceScope } from './device/device_scope';
+import { WebBackButton, type BackButton } from './platform/back_button';
+import { darkModeQuery } from './platform/media_query';
+import { activeTheme, themesFor } from './app_themes';
+import { Pictures } from './pictures';
+import { SettingsScope } from './settings_scope_placeholder';
+import { PlaceholderShell } from './shell_placeholder';
+import type { AndroidAudio, HomeWidgets, PictureStore, PlaceholderUserData, SettingsLike, Updates, VoiceStore } from './startup_placeholders';
+import { themeCssVariables, type AppTheme } from './theme';
+import { Navigator, NavigatorState } from './ui/navigator';
+import { SnackbarHost } from './ui/snackbar';
+import { ThemeScope } from './ui/theme_scope';
+import { useListenable } from './ui/use_listenable';
+import { useMediaQuery } from './ui/use_media_query';
+import { WoodGrain } from './ui/wood_grain';
+
+/** The objects start-up makes, handed on to the shell. */
+export interface AppObjects {
+  repository: BibleRepository;
+  settings: SettingsLike;
+  userData: PlaceholderUserData;
+  updates: Updates;
+  homeWidgets: HomeWidgets;
+  device: Device;
+  voiceStore: VoiceStore;
+  audio: AndroidAudio;
+  pictureStore: PictureStore;
+}
+
+export type ShellProps = Omit<AppObjects, 'device'>;
+
+export interface LarchBibleAppProps extends AppObjects {
+  /** The root screen; the shell once it exists. */
+  shell?: ComponentType<ShellProps>;
+  backButton?: BackButton;
+}
+
+export const appTitle = 'Wendral Study Bible';
+
+/** The theme as custom properties on :root, so overlays outside the app's element see them too. */
+function ThemeStyle({ theme }: { theme: AppTheme }) {
+  const vars = themeCssVariables(theme);
+  const body = Object.entries(vars)
+    .map(([k, v]) => `${k}: ${v};`)
+    .join(' ');
+  return <style>{`:root { ${body} color-scheme: ${theme.brightness}; }`}</style>;
+}
+
+/** The root: the scopes above every page, the themes from the appearance, and the shell. */
+export function LarchBibleApp(props: LarchBibleAppProps) {
+  return (
+    <DeviceScope device={props.device}>
+      <SettingsBuilder {...props} />
+    </DeviceScope>
+  );
+}
+
+function SettingsBuilder({ shell: Shell = PlaceholderShell, backButton, device: _device, ...objects }: LarchBibleAppProps) {
+  const { settings, pictureStore } = objects;
+  useListenable(settings);
+  const systemDark = useMediaQuery(darkModeQuery);
+  const [navigator] = useState(() => new NavigatorState(backButton ?? new WebBackButton()));
+  const appearance = settings.appearance;
+  const theme = activeTheme(themesFor(appearance), systemDark ? 'dark' : 'light');
+  return (
+    <ThemeScope theme={theme}>
+      <ThemeStyle theme={theme} />
+      <SettingsScope settings={settings}>
+        <Pictures store={pictureStore}>
+          <WoodGrain on={appearance === 'woodsy'}>
+            <SnackbarHost>
+              <div className="app-root" lang="en-US" data-appearance={appearance}>
+                <Navigator state={navigator} home={<Shell {...objects} />} />
+              </div>
+            </SnackbarHost>
+          </WoodGrain>
+        </Pictures>
+      </SettingsScope>
+    </ThemeScope>
+  );
+}

@@ -1,0 +1,83 @@
+// Makes the app's long-lived objects, in their fixed order, each awaited before the next.
+import type { AppObjects } from './app';
+import { BibleRepository } from './data/bible_repository';
+import { Device } from './device/device';
+import { phoneSeemsInUk } from './device/uk_region';
+import type { Assets } from './platform/assets';
+import type { Files } from './platform/files';
+import type { Preferences } from './platform/preferences';
+import {
+  AndroidAudio,
+  AndroidInstaller,
+  HomeWidgets,
+  PictureStore,
+  PlaceholderSettings,
+  UpdateInstall,
+  Updates,
+  VoiceStore,
+  openPlaceholderUserData,
+  type PlaceholderUserData,
+  type SettingsLike,
+} from './startup_placeholders';
+
+/** What start-up is given of the platform. */
+export interface StartUpPlatform {
+  files: Files;
+  assets: Assets;
+  /** The one shared preferences store. */
+  preferences: () => Promise<Preferences>;
+}
+
+/** How each service is made; tests and later code replace single steps. */
+export interface StartUpSteps {
+  openRepository(platform: StartUpPlatform): Promise<BibleRepository>;
+  makeSettings(preferences: Preferences): Promise<SettingsLike> | SettingsLike;
+  openUserData(files: Files): Promise<PlaceholderUserData>;
+  makeVoiceStore(): VoiceStore;
+  makeAudio(): AndroidAudio;
+  makePictureStore(): PictureStore;
+  makeHomeWidgets(repository: BibleRepository, settings: SettingsLike, userData: PlaceholderUserData): HomeWidgets;
+  makeInstaller(): AndroidInstaller;
+  makeUpdateInstall(installer: AndroidInstaller): UpdateInstall;
+  makeUpdates(preferences: Preferences, install: UpdateInstall): Updates;
+}
+
+export const defaultSteps: StartUpSteps = {
+  openRepository: ({ files, assets }) => BibleRepository.openBundled({ files, assets }),
+  makeSettings: (preferences) => PlaceholderSettings.load(preferences),
+  openUserData: (files) => openPlaceholderUserData(files),
+  makeVoiceStore: () => new VoiceStore(),
+  makeAudio: () => new AndroidAudio(),
+  makePictureStore: () => new PictureStore(),
+  makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
+  makeInstaller: () => new AndroidInstaller(),
+  makeUpdateInstall: (installer) => new UpdateInstall(installer),
+  makeUpdates: (preferences, install) => new Updates(preferences, install),
+};
+
+/** The one device bridge of the run. */
+export const device = new Device();
+
+export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSteps = defaultSteps, bridge: Device = device): Promise<AppObjects> {
+  const repository = await steps.openRepository(platform);
+  // Set before any screen is built: the translations offered and the radio depend on it.
+  repository.phoneInUk = await phoneSeemsInUk(bridge);
+  const preferences = await platform.preferences();
+  const settings = await steps.makeSettings(preferences);
+  const userData = await steps.openUserData(platform.files);
+  const voiceStore = steps.makeVoiceStore();
+  const audio = steps.makeAudio();
+  const pictureStore = steps.makePictureStore();
+  // Not awaited: listing the downloaded pictures never delays the first screen; a failure is the store's own.
+  void pictureStore.scan().catch(() => undefined);
+  const homeWidgets = steps.makeHomeWidgets(repository, settings, userData);
+  const installer = steps.makeInstaller();
+  const install = steps.makeUpdateInstall(installer);
+  const updates = steps.makeUpdates(preferences, install);
+  return { repository, settings, userData, updates, homeWidgets, device: bridge, voiceStore, audio, pictureStore };
+}
+
+/** The failure page's text. */
+export function failureText(error: unknown): string {
+  return `Could not open the Bible text.\n${String(error)}`;
+}

@@ -1,0 +1,19 @@
+// The glyphs the shared views use; other screens import their own the same way.
+export { default as arrowBack } from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+export { default as chevronRight } from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+export { default as close } from '@material-symbols/svg-400/outlined/close.svg?raw';
+export { default as openInNew } from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+export { default as contentCopy } from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+export { default as call } from '@material-symbols/svg-400/outlined/call.svg?raw';
+export { default as moreVert } from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+export { default as check } from '@material-symbols/svg-400/outlined/check.svg?raw';
+export { default as wbTwilight } from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
+export { default as wbTwilightFill } from '@material-symbols/svg-400/outlined/wb_twilight-fill.svg?raw';
+export { default as menuBook } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+export { default as menuBookFill } from '@material-symbols/svg-400/outlined/menu_book-fill.svg?raw';
+export { default as autoStories } from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
+export { default as autoStoriesFill } from '@material-symbols/svg-400/outlined/auto_stories-fill.svg?raw';
+export { default as localLibrary } from '@material-symbols/svg-400/outlined/local_library.svg?raw';
+export { default as localLibraryFill } from '@material-symbols/svg-400/outlined/local_library-fill.svg?raw';
+export { default as bookmarks } from '@material-symbols/svg-400/outlined/bookmarks.svg?raw';
+export { default as bookmarksFill } from '@material-symbols/svg-400/outlined/bookmarks-fill.svg?raw';

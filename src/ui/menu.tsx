@@ -1,0 +1,32 @@
+import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
+import { Icon } from './icon';
+import { moreVert } from './icons';
+
+export interface MenuEntry {
+  id: string;
+  label: string;
+  /** SVG text of an icon. */
+  icon?: string;
+  onAction: () => void;
+}
+
+/** An icon button that opens a pop-up menu. */
+export function PopupMenu({ label, entries, icon = moreVert }: { label: string; entries: readonly MenuEntry[]; icon?: string }) {
+  return (
+    <MenuTrigger>
+      <Button className="icon-button" aria-label={label}>
+        <Icon svg={icon} />
+      </Button>
+      <Popover className="menu-popover" placement="bottom end">
+        <Menu className="menu" onAction={(key) => entries.find((e) => e.id === key)?.onAction()}>
+          {entries.map((e) => (
+            <MenuItem key={e.id} id={e.id} className="menu-item" textValue={e.label}>
+              {e.icon && <Icon svg={e.icon} size={20} />}
+              <span>{e.label}</span>
+            </MenuItem>
+          ))}
+        </Menu>
+      </Popover>
+    </MenuTrigger>
+  );
+}
