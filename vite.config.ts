@@ -9,6 +9,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     globalSetup: ['./vitest.setup.ts'],
+    // Its ESM files import each other without extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,
