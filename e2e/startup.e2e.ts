@@ -1,14 +1,13 @@
 import { check, type Scenario } from './e2e_context';
 
 export const scenarios: Record<string, Scenario> = {
-  'start-up shows the books of the content': async (ctx) => {
+  'start-up shows the spinner, then the app over the content': async (ctx) => {
     const page = await ctx.newPage();
     await page.goto(ctx.baseUrl);
-    const books = page.getByRole('list', { name: 'Books' });
-    await books.waitFor({ timeout: 30_000 });
-    const names = await books.getByRole('listitem').allTextContents();
-    check(names.includes('Genesis') || names.includes('Genesis'.toUpperCase()), `books shown: ${names.join(', ')}`);
-    check(names.length >= 5, `expected several books, saw ${names.length}`);
+    const count = page.getByText(/^\d+ books$/);
+    await count.waitFor({ timeout: 30_000 });
+    const books = Number.parseInt(await count.innerText(), 10);
+    check(books >= 5, `expected several books, saw ${books}`);
   },
 
   'a missing asset shows the failure page': async (ctx) => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LarchBibleApp, type AppObjects } from './app';
 import type { BibleRepository } from './data/bible_repository';
 import { Device } from './device/device';
@@ -7,16 +7,22 @@ import { DeviceScope } from './device/device_scope';
 import { MemoryBackButton } from './platform/back_button';
 import { MemoryPreferences } from './platform/preferences';
 import { Pictures } from './pictures';
-import { SettingsScope } from './settings_scope_placeholder';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, PlaceholderSettings, PlaceholderUserData, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { SettingsScope } from './settings_scope';
+import { Settings } from './settings';
+import { UserData } from './data/user_data';
+import { loadSqlite, openMemory } from './platform/sqlite';
+import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
+beforeAll(async () => {
+  await loadSqlite();
+});
 afterEach(cleanup);
 
 function objects(): AppObjects {
   const repository = { books: [], phoneInUk: false } as unknown as BibleRepository;
   const prefs = new MemoryPreferences();
-  const settings = new PlaceholderSettings(prefs);
-  const userData = new PlaceholderUserData('/support/user.db');
+  const settings = new Settings(prefs, new Map());
+  const userData = new UserData(openMemory());
   return {
     repository,
     settings,

@@ -6,9 +6,11 @@ import { WebBackButton, type BackButton } from './platform/back_button';
 import { darkModeQuery } from './platform/media_query';
 import { activeTheme, themesFor } from './app_themes';
 import { Pictures } from './pictures';
-import { SettingsScope } from './settings_scope_placeholder';
+import type { UserData } from './data/user_data';
+import type { Settings } from './settings';
+import { SettingsScope } from './settings_scope';
 import { PlaceholderShell } from './shell_placeholder';
-import type { AndroidAudio, HomeWidgets, PictureStore, PlaceholderUserData, SettingsLike, Updates, VoiceStore } from './startup_placeholders';
+import type { AndroidAudio, HomeWidgets, PictureStore, Updates, VoiceStore } from './startup_placeholders';
 import { themeCssVariables, type AppTheme } from './theme';
 import { Navigator, NavigatorState } from './ui/navigator';
 import { SnackbarHost } from './ui/snackbar';
@@ -20,8 +22,8 @@ import { WoodGrain } from './ui/wood_grain';
 /** The objects start-up makes, handed on to the shell. */
 export interface AppObjects {
   repository: BibleRepository;
-  settings: SettingsLike;
-  userData: PlaceholderUserData;
+  settings: Settings;
+  userData: UserData;
   updates: Updates;
   homeWidgets: HomeWidgets;
   device: Device;

@@ -1,5 +1,5 @@
 // The root's choice of themes from the appearance setting.
-import type { Appearance } from './startup_placeholders';
+import type { Appearance } from './reader/appearance';
 import { appTheme, sepiaPaper, type AppTheme, type Brightness } from './theme';
 
 export type ThemeMode = 'system' | 'light' | 'dark';

@@ -6,6 +6,7 @@ import { WebNativeHost, webDeviceChannel } from './platform/channels_web';
 import { WebFiles } from './platform/files_web';
 import { registerOffline } from './platform/offline';
 import { WebPreferences } from './platform/preferences';
+import { WebUserDatabase } from './platform/user_database';
 import { deviceChannelName } from './device/device';
 import { startUp } from './startup_view';
 
@@ -17,4 +18,6 @@ void startUp(document.getElementById('root')!, {
   files,
   assets: new WebAssets(),
   preferences: async () => new WebPreferences(localStorage),
+  // On the web, user.db lives in local storage rather than at a file path.
+  openUserDatabase: () => new WebUserDatabase().open(),
 });

@@ -1,7 +1,8 @@
 // The typeface and line spacing of Bible text, following the reader's choices.
 
-export type ReadingFont = 'classic' | 'clear';
-export const readingFonts: readonly ReadingFont[] = ['classic', 'clear'];
+import type { ReadingFont } from './reading_font';
+
+export type { ReadingFont };
 
 /** What the reading functions read of the settings. */
 export interface ReadingChoices {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { ShellProps } from './app';
 import { AppInfoScreen } from './app_info_screen';
-import { appearances } from './startup_placeholders';
+import { appearances } from './reader/appearance';
 import { ChoiceChip, ChipWrap } from './ui/chip';
 import { GalleryNav } from './ui/gallery_nav';
 import { GalleryRow } from './ui/gallery_row';

@@ -4,12 +4,13 @@ import { Device, deviceChannelName } from './device/device';
 import { FakeNativeHost, MethodChannel, PlatformException } from './platform/channels';
 import { MemoryAssets } from './platform/assets';
 import { MemoryPreferences } from './platform/preferences';
+import { openMemory } from './platform/sqlite';
 import { defaultSteps, failureText, makeAppObjects, type StartUpPlatform, type StartUpSteps } from './startup';
 import { PictureStore } from './startup_placeholders';
 
 function platform(): StartUpPlatform {
   const { files, assets } = fixtureSources();
-  return { files, assets, preferences: async () => new MemoryPreferences() };
+  return { files, assets, preferences: async () => new MemoryPreferences(), openUserDatabase: async () => openMemory() };
 }
 
 function deviceWith(setup: (h: FakeNativeHost) => void = () => {}): Device {

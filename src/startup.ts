@@ -11,14 +11,13 @@ import {
   AndroidInstaller,
   HomeWidgets,
   PictureStore,
-  PlaceholderSettings,
   UpdateInstall,
   Updates,
   VoiceStore,
-  openPlaceholderUserData,
-  type PlaceholderUserData,
-  type SettingsLike,
 } from './startup_placeholders';
+import { UserData } from './data/user_data';
+import type { Database } from './platform/sqlite';
+import { Settings } from './settings';
 
 /** What start-up is given of the platform. */
 export interface StartUpPlatform {
@@ -26,17 +25,19 @@ export interface StartUpPlatform {
   assets: Assets;
   /** The one shared preferences store. */
   preferences: () => Promise<Preferences>;
+  /** Opens the read-write "user.db" at this path, creating it when missing. */
+  openUserDatabase: (path: string) => Promise<Database>;
 }
 
 /** How each service is made; tests and later code replace single steps. */
 export interface StartUpSteps {
   openRepository(platform: StartUpPlatform): Promise<BibleRepository>;
-  makeSettings(preferences: Preferences): Promise<SettingsLike> | SettingsLike;
-  openUserData(files: Files): Promise<PlaceholderUserData>;
+  makeSettings(preferences: Preferences): Promise<Settings> | Settings;
+  openUserData(platform: StartUpPlatform): Promise<UserData>;
   makeVoiceStore(): VoiceStore;
   makeAudio(): AndroidAudio;
   makePictureStore(): PictureStore;
-  makeHomeWidgets(repository: BibleRepository, settings: SettingsLike, userData: PlaceholderUserData): HomeWidgets;
+  makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
   makeInstaller(): AndroidInstaller;
   makeUpdateInstall(installer: AndroidInstaller): UpdateInstall;
   makeUpdates(preferences: Preferences, install: UpdateInstall): Updates;
@@ -44,8 +45,11 @@ export interface StartUpSteps {
 
 export const defaultSteps: StartUpSteps = {
   openRepository: ({ files, assets }) => BibleRepository.openBundled({ files, assets }),
-  makeSettings: (preferences) => PlaceholderSettings.load(preferences),
-  openUserData: (files) => openPlaceholderUserData(files),
+  makeSettings: (preferences) => Settings.load(preferences),
+  openUserData: async (platform) => {
+    const dir = await platform.files.appSupportDir();
+    return new UserData(await platform.openUserDatabase(`${dir.replace(/\/$/, '')}/user.db`));
+  },
   makeVoiceStore: () => new VoiceStore(),
   makeAudio: () => new AndroidAudio(),
   makePictureStore: () => new PictureStore(),
@@ -64,7 +68,7 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   repository.phoneInUk = await phoneSeemsInUk(bridge);
   const preferences = await platform.preferences();
   const settings = await steps.makeSettings(preferences);
-  const userData = await steps.openUserData(platform.files);
+  const userData = await steps.openUserData(platform);
   const voiceStore = steps.makeVoiceStore();
   const audio = steps.makeAudio();
   const pictureStore = steps.makePictureStore();

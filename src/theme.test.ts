@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activeTheme, themesFor } from './app_themes';
-import type { Appearance } from './startup_placeholders';
+import type { Appearance } from './reader/appearance';
 import { appTheme, cssColor, headingFont, type ColorRole } from './theme';
 
 function roles(appearance: Appearance, system: 'light' | 'dark' = 'light') {
