@@ -38,7 +38,7 @@ describe('openBundled', () => {
     const src = fixtureSources();
     const repo = await BibleRepository.openBundled(src);
     expect(supportFiles(src.root)).toEqual(eight);
-    expect(repo.books.map((b) => b.code)).toEqual(['GEN', 'PSA', 'TOB', 'MAT', 'JHN', '1EN', 'AJ12']);
+    expect(repo.books.map((b) => b.code)).toEqual(['GEN', 'PSA', 'SNG', 'TOB', 'MAT', 'MRK', 'JHN', '1EN', 'AJ12', 'JW2']);
   });
 
   it('unpacks nothing when every file is present', async () => {
@@ -73,7 +73,7 @@ describe('openBundled', () => {
     await expect(BibleRepository.openBundled({ files: new NodeFiles(root), assets: broken })).rejects.toThrow();
     expect(fs.existsSync(path.join(root, 'support/bible-12.db'))).toBe(false);
     const repo = await BibleRepository.openBundled({ files: new NodeFiles(root), assets: good });
-    expect(repo.books.length).toBe(7);
+    expect(repo.books.length).toBe(10);
     expect(supportFiles(root)).toEqual(eight);
   });
 
