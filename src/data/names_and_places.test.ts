@@ -56,7 +56,8 @@ describe('namesLike', () => {
     ['%', []],
     [' _\\% ', []],
     ['', []],
-  ])('%j', (typed, expected) => {
+    ['J'.repeat(60000), []],
+  ])('%s', (typed, expected) => {
     expect(repo.namesLike(typed).map(([n, uses]) => [n.name, uses])).toEqual(expected);
   });
 

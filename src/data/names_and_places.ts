@@ -3,7 +3,7 @@ import type { Row } from '../platform/sqlite';
 import type { BibleRepository } from './bible_repository';
 import { ChapterPlace, Name, type Passage, type SearchResult } from './bible_types';
 import { int, text } from './row_values';
-import { searchResult } from './text_search';
+import { likeTooLong, searchResult } from './text_search';
 
 /** The most names a prefix search gives. */
 export const NAMES_LIKE_LIMIT = 20;
@@ -67,7 +67,7 @@ const namesLikeSql =
 export function namesLike(repository: BibleRepository, typed: string): NameCount[] {
   // The LIKE pattern's own characters are removed rather than escaped, so a name is only ever a prefix match.
   const wanted = typed.trim().replace(/[%\\_]/g, '');
-  if (wanted === '') return [];
+  if (wanted === '' || likeTooLong(`${wanted}%`)) return [];
   return repository.db.all(namesLikeSql, [`${wanted}%`, wanted, NAMES_LIKE_LIMIT]).map((r) => [nameOf(r), int(r.uses)] as const);
 }
 

@@ -66,7 +66,8 @@ describe('dictionaries', () => {
     ['Z_', 50, []],
     ['%', 50, []],
     ['_ion', 50, []],
-  ])('dictionary(%j, %d)', (typed, limit, expected) => {
+    ['z'.repeat(60000), 12, []],
+  ])('dictionary(%s, %d)', (typed, limit, expected) => {
     expect(study.dictionary(typed, limit).map((e) => [e.source, e.term])).toEqual(expected);
   });
 

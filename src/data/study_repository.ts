@@ -3,7 +3,7 @@ import type { Database, Row } from '../platform/sqlite';
 import type { Passage } from './bible_types';
 import { plainGreek } from './greek_sound';
 import { int, text } from './row_values';
-import { likeEscape } from './text_search';
+import { likeEscape, likeTooLong } from './text_search';
 
 /** One original-language word of a verse; every field "" when not given. */
 export interface Word {
@@ -136,11 +136,13 @@ export class StudyRepository {
 
   /** Articles of both dictionaries whose term begins with the typed text, by term, Easton's first. */
   dictionary(typed: string, limit = 50): DictionaryEntry[] {
+    const pattern = `${likeEscape(typed.trim())}%`;
+    if (likeTooLong(pattern)) return [];
     return this.db
       .all(
         "SELECT * FROM (SELECT term, body, 'Easton' AS source FROM dictionary UNION ALL SELECT term, body, 'Smith' AS source FROM smith) " +
           "WHERE term LIKE ? ESCAPE '\\' ORDER BY term COLLATE NOCASE, source LIMIT ?",
-        [`${likeEscape(typed.trim())}%`, limit],
+        [pattern, limit],
       )
       .map(entryOf);
   }

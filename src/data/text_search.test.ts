@@ -82,8 +82,12 @@ describe('find', () => {
     expect(labels('the beginning')).toEqual(['Genesis 1:1', 'John 1:1', 'John 1:2']);
   });
 
-  it('never fails for the length of a pasted text', () => {
-    const pasted = Array.from({ length: 40000 }, () => 'love').join(' ');
-    expect(repo.find(pasted)[1]).toBe(4);
+  it.each([
+    ['40,000 words', Array.from({ length: 40000 }, () => 'love').join(' '), 4],
+    ['a word of 60,000 letters', 'x'.repeat(60000), 0],
+    ['a quoted page', `"${'love one another '.repeat(5000)}"`, 0],
+    ['a word just under the pattern limit', 'x'.repeat(49990), 0],
+  ])('never fails for the length of a pasted text: %s', (_, pasted, count) => {
+    expect(repo.find(pasted)[1]).toBe(count);
   });
 });

@@ -48,6 +48,15 @@ function wordSource(term: string): string {
   return isWordChar(term[term.length - 1]) ? `${startSource(term)}(?![A-Za-z])` : startSource(term);
 }
 
+/** SQLite refuses a LIKE pattern longer than this many bytes. */
+const LIKE_PATTERN_LIMIT = 50000;
+const utf8 = new TextEncoder();
+
+/** Whether SQLite would refuse the LIKE pattern for its length; no verse, name or term is that long. */
+export function likeTooLong(pattern: string): boolean {
+  return pattern.length * 3 > LIKE_PATTERN_LIMIT && utf8.encode(pattern).length > LIKE_PATTERN_LIMIT;
+}
+
 export const likeEscape = (s: string): string => s.replace(/[\\%_]/g, '\\$&');
 
 export function find(
@@ -57,6 +66,9 @@ export function find(
 ): [results: SearchResult[], count: number] {
   const terms = searchTerms(query);
   if (terms.length === 0) return [[], 0];
+  const patterns = terms.map((t) => `%${likeEscape(t)}%`);
+  // A term that long is in no verse; asking SQLite would only fail.
+  if (patterns.some(likeTooLong)) return [[], 0];
   const starts = terms.map((t) => new RegExp(startSource(t), 'i'));
   const wholes = terms.map((t) => new RegExp(wordSource(t), 'i'));
   const phrase = terms.length > 1 ? new RegExp(terms.map(wordSource).join(' '), 'i') : null;
@@ -64,10 +76,7 @@ export function find(
     'SELECT book, chapter, label, english FROM verse WHERE ' +
     terms.map(() => "english LIKE ? ESCAPE '\\'").join(' AND ') +
     ' ORDER BY book, chapter, ord';
-  const rows = repository.db.all(
-    sql,
-    terms.map((t) => `%${likeEscape(t)}%`),
-  );
+  const rows = repository.db.all(sql, patterns);
   const allowed = books ? new Set(repository.books.filter(books).map((b) => b.id)) : null;
   const held: Array<{ score: number; position: number; row: Row }> = [];
   for (const row of rows) {
