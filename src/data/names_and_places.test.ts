@@ -56,9 +56,12 @@ describe('namesLike', () => {
     ['%', []],
     [' _\\% ', []],
     ['', []],
-    ['J'.repeat(60000), []],
-  ])('%s', (typed, expected) => {
+  ])('%j', (typed, expected) => {
     expect(repo.namesLike(typed).map(([n, uses]) => [n.name, uses])).toEqual(expected);
+  });
+
+  it('finds nothing, and does not fail, for a pasted text longer than a LIKE pattern may be', () => {
+    expect(repo.namesLike('J'.repeat(60000))).toEqual([]);
   });
 
   it('reads nothing for a text of pattern characters only', () => {

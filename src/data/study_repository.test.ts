@@ -66,9 +66,12 @@ describe('dictionaries', () => {
     ['Z_', 50, []],
     ['%', 50, []],
     ['_ion', 50, []],
-    ['z'.repeat(60000), 12, []],
-  ])('dictionary(%s, %d)', (typed, limit, expected) => {
+  ])('dictionary(%j, %d)', (typed, limit, expected) => {
     expect(study.dictionary(typed, limit).map((e) => [e.source, e.term])).toEqual(expected);
+  });
+
+  it('finds nothing, and does not fail, for a pasted text longer than a LIKE pattern may be', () => {
+    expect(study.dictionary('z'.repeat(60000), 12)).toEqual([]);
   });
 
   it('gives every article for an empty text and a large limit', () => {
