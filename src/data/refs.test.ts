@@ -53,6 +53,8 @@ describe('resolveRef', () => {
     ['MAT 6', null],
     ['XYZ 1:1', null],
     ['John 3:16-18', passage(58, 3, 16)],
+    ['MAT 99999999999999999999:1', null],
+    ['MAT 5:99999999999999999999', passage(55, 5)],
   ])('%j', (text, expected) => {
     expect(resolveRef(repo, text)).toEqual(expected);
   });
