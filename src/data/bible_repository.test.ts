@@ -6,8 +6,8 @@ import { NodeAssets } from '../platform/assets_node';
 import { NodeFiles } from '../platform/files_node';
 import { gzip } from '../platform/gzip';
 import { fixtureRoot } from '../../tools/fixtures/build_fixtures';
-import { fixtureSources, tempFolder } from '../../tools/fixtures/fixture_repository';
-import { BibleRepository, Canon, Verse } from './bible_repository';
+import { fixtureRepository, fixtureSources, tempFolder } from '../../tools/fixtures/fixture_repository';
+import { BibleRepository, Canon, OriginalLanguage, Translation, Verse, passage } from './bible_repository';
 
 const eight = [
   'bible-12.db',
@@ -38,7 +38,7 @@ describe('openBundled', () => {
     const src = fixtureSources();
     const repo = await BibleRepository.openBundled(src);
     expect(supportFiles(src.root)).toEqual(eight);
-    expect(repo.books.map((b) => b.code)).toEqual(['GEN', 'PSA', 'TOB', 'MAT', 'JHN', '1EN', 'AJ12']);
+    expect(repo.books.map((b) => b.code)).toEqual(['GEN', 'PSA', 'SNG', 'TOB', 'MAT', 'MRK', 'JHN', '1EN', 'AJ12', 'JW2']);
   });
 
   it('unpacks nothing when every file is present', async () => {
@@ -73,7 +73,7 @@ describe('openBundled', () => {
     await expect(BibleRepository.openBundled({ files: new NodeFiles(root), assets: broken })).rejects.toThrow();
     expect(fs.existsSync(path.join(root, 'support/bible-12.db'))).toBe(false);
     const repo = await BibleRepository.openBundled({ files: new NodeFiles(root), assets: good });
-    expect(repo.books.length).toBe(7);
+    expect(repo.books.length).toBe(10);
     expect(supportFiles(root)).toEqual(eight);
   });
 
@@ -130,3 +130,71 @@ async function emptyDatabase(): Promise<Uint8Array> {
   db.close();
   return bytes;
 }
+
+describe('chapters, verses and translations', () => {
+  it('reads a chapter in order with headings and original text', async () => {
+    const repo = await fixtureRepository();
+    const verses = repo.chapter(passage(1, 1, 2));
+    expect(verses.map((v) => [v.label, v.ord, v.number])).toEqual([['1', 0, 1], ['2', 1, 2], ['3', 2, 3]]);
+    expect(verses[0]!.heading).toBe('The creation');
+    expect(verses[0]!.language).toBe(OriginalLanguage.hebrew);
+    expect(repo.chapter(passage(1, 50))).toEqual([]);
+  });
+
+  it('gives the apocrypha their Greek by position, and leaves a verse without either bare', async () => {
+    const repo = await fixtureRepository();
+    const [first, second] = repo.chapter(passage(40, 1));
+    expect([first!.original, first!.language]).toEqual(['Βίβλος λόγων Τωβιθ ,  καὶ', OriginalLanguage.greek]);
+    expect([second!.original, second!.language]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a plain verse', passage(58, 3, 16), 'For God so loved the world,'],
+    ['a label with a letter', passage(58, 1, 4), 'In him was life.'],
+    ['a missing verse', passage(58, 3, 99), ''],
+    ['a whole chapter', passage(58, 3), ''],
+  ])('verseText of %s', async (_, p, start) => {
+    const repo = await fixtureRepository();
+    expect(repo.verseText(p).startsWith(start)).toBe(true);
+    if (start === '') expect(repo.verseText(p)).toBe('');
+  });
+
+  it.each([
+    ['within a book', passage(1, 1, 5), 1, passage(1, 2)],
+    ['last chapter on to the next book', passage(56, 9), 1, passage(58, 1)],
+    ['first chapter back to the last of the previous book', passage(58, 1, 3), -1, passage(56, 9)],
+    ['before the first book', passage(1, 1), -1, null],
+    ['after the last book', passage(111, 1), 1, null],
+    ['from the apocrypha into the New Testament', passage(40, 4), 1, passage(55, 1)],
+  ])('adjacent %s', async (_, p, step, expected) => {
+    const repo = await fixtureRepository();
+    expect(repo.adjacent(p, step)).toEqual(expected);
+  });
+
+  it('holds the KJV back while the phone seems to be in the United Kingdom', async () => {
+    const repo = await BibleRepository.openBundled(fixtureSources());
+    expect(repo.translations).toHaveLength(7);
+    expect(repo.translated(Translation.kjv, passage(1, 1)).get(2)).toBe('And the earth was without form, and void.');
+    repo.phoneInUk = true;
+    expect(repo.translations.map((t) => t.name)).toEqual(['asv', 'spanish', 'german', 'french', 'italian', 'vietnamese']);
+    expect(repo.translated(Translation.kjv, passage(1, 1)).size).toBe(0);
+    expect(repo.translated(Translation.spanish, passage(1, 1)).get(1)).toBe('En el principio creó Dios los cielos y la tierra.');
+    expect(repo.translated(Translation.german, passage(1, 1)).size).toBe(0);
+  });
+
+  it.each([
+    [56, 9, [44, 46]],
+    [55, 17, [21]],
+    [55, 5, []],
+    [1, 1, []],
+  ])('omittedIn(%d, %d)', async (book, chapter, expected) => {
+    const repo = await fixtureRepository();
+    expect(repo.omittedIn(book, chapter)).toEqual(expected);
+  });
+
+  it('reads the notes of a verse', async () => {
+    const repo = await fixtureRepository();
+    expect(repo.notes(passage(58, 3, 16))).toHaveLength(2);
+    expect(repo.notes(passage(58, 3))).toEqual([]);
+  });
+});

@@ -2,9 +2,29 @@ import type { Assets } from '../platform/assets';
 import { baseName, joinPath, type Files } from '../platform/files';
 import { gunzip } from '../platform/gzip';
 import { loadSqlite, openReadOnlyBytes, type Database, type Row } from '../platform/sqlite';
-import { Book } from './bible_types';
-import { int, intOrNull, text } from './row_values';
+import {
+  Book,
+  OriginalLanguage,
+  Translation,
+  Verse,
+  originalLanguageOfCode,
+  translations,
+  type ChapterPlace,
+  type CrossReference,
+  type Name,
+  type Passage,
+  type SearchResult,
+} from './bible_types';
+import { int, intOrNull, text, textOrNull } from './row_values';
 import { mergeWritings } from './merge_writings';
+import { citedBy, crossReferences } from './cross_references';
+import * as namesAndPlaces from './names_and_places';
+import type { NameCount, NameDebut } from './names_and_places';
+import { omittedIn, omittedText, type OmittedText } from './omitted_verses';
+import { parseReference } from './refs';
+import { find, searchResult } from './text_search';
+import { readSetting, type ChapterSetting } from './verse_layout';
+import type { Word } from './study_repository';
 import { PeshittaRepository } from './peshitta_repository';
 import { PrayerBookRepository } from './prayer_book_repository';
 import { StudyRepository } from './study_repository';
@@ -175,5 +195,153 @@ export class BibleRepository {
 
   _query(sql: string, args: readonly unknown[] = []): Row[] {
     return this.db.all(sql, args);
+  }
+
+  // Chapters, verses and translations.
+
+  /** The chapter's verses in `ord` order; the apocrypha take their Greek from the Greek database by position. */
+  chapter(p: Passage): Verse[] {
+    const greek = new Map<number, string>();
+    for (const r of this.greekDb.all('SELECT ord, original FROM greek WHERE book = ? AND chapter = ?', [p.book, p.chapter])) {
+      greek.set(int(r.ord), text(r.original));
+    }
+    const rows = this.db.all(
+      'SELECT ord, label, heading, english, original, lang FROM verse WHERE book = ? AND chapter = ? ORDER BY ord',
+      [p.book, p.chapter],
+    );
+    return rows.map((r) => {
+      const ord = int(r.ord);
+      const own = textOrNull(r.original);
+      const fromGreek = own === null ? greek.get(ord) : undefined;
+      return new Verse(
+        text(r.label),
+        text(r.english),
+        ord,
+        textOrNull(r.heading),
+        own ?? fromGreek ?? null,
+        fromGreek !== undefined ? OriginalLanguage.greek : originalLanguageOfCode(textOrNull(r.lang)),
+      );
+    });
+  }
+
+  /** The English of the verse; a label such as "16a" counts as 16, and of several the first in order. */
+  verseText(p: Passage): string {
+    if (p.verse === null) return '';
+    const r = this.db.get(
+      'SELECT english FROM verse WHERE book = ? AND chapter = ? AND CAST(label AS INTEGER) = ? ORDER BY ord LIMIT 1',
+      [p.book, p.chapter, p.verse],
+    );
+    return r ? text(r.english) : '';
+  }
+
+  /** The chapter `step` chapters on, crossing into the neighbouring book; none past either end. */
+  adjacent(p: Passage, step: number): Passage | null {
+    const i = this.books.findIndex((b) => b.id === p.book);
+    if (i < 0) return null;
+    const c = p.chapter + step;
+    if (c >= 1 && c <= this.books[i]!.chapters) return { book: p.book, chapter: c, verse: null };
+    const next = this.books[i + step];
+    if (!next) return null;
+    return { book: next.id, chapter: step > 0 ? 1 : next.chapters, verse: null };
+  }
+
+  /** The translations offered: all but the KJV while the phone seems to be in the United Kingdom. */
+  get translations(): Translation[] {
+    return translations.filter((t) => !(this.phoneInUk && t === Translation.kjv));
+  }
+
+  /** The chapter in one translation, by verse number; empty when it is not offered. */
+  translated(translation: Translation, p: Passage): Map<number, string> {
+    const out = new Map<number, string>();
+    if (!this.translations.includes(translation)) return out;
+    const rows = this.translationsDb.all('SELECT number, text FROM verse WHERE code = ? AND book = ? AND chapter = ?', [
+      translation.name,
+      p.book,
+      p.chapter,
+    ]);
+    for (const r of rows) out.set(int(r.number), text(r.text));
+    return out;
+  }
+
+  omittedIn(book: number, chapter: number): readonly number[] {
+    return omittedIn(this, book, chapter);
+  }
+
+  omittedText(p: Passage): OmittedText | null {
+    return omittedText(this, p);
+  }
+
+  notes(p: Passage): string[] {
+    return this.db
+      .all('SELECT body FROM note WHERE book = ? AND chapter = ? AND verse = ?', [p.book, p.chapter, p.verse])
+      .map((r) => text(r.body));
+  }
+
+  /** The original-language words of the verse; the apocrypha's Greek matched by form. */
+  wordsAt(p: Passage): Word[] {
+    const words = this.study.words(p);
+    if (words.length > 0 || p.book < 40 || p.book > 54) return words;
+    const verse = this.chapter(p).find((v) => v.number === p.verse);
+    return verse?.language === OriginalLanguage.greek && verse.original !== null ? this.study.wordsOfGreek(verse.original) : [];
+  }
+
+  // References, layout, links, names and search.
+
+  /** A typed reference by book name or prefix: "John 3:16", "jn 3.16". */
+  reference(text: string): Passage | null {
+    return parseReference(this.books, text);
+  }
+
+  setting(p: Passage): ChapterSetting {
+    return readSetting(this.layoutDb, p.book, p.chapter);
+  }
+
+  crossReferences(p: Passage, limit: number): CrossReference[] {
+    return crossReferences(this, p, limit);
+  }
+
+  citedBy(p: Passage): SearchResult[] {
+    return citedBy(this, p);
+  }
+
+  names(p: Passage): Name[] {
+    return namesAndPlaces.names(this, p);
+  }
+
+  matchedNames(p: Passage): Name[] {
+    return namesAndPlaces.matchedNames(this, p);
+  }
+
+  placesIn(p: Passage): ChapterPlace[] {
+    return namesAndPlaces.placesIn(this, p);
+  }
+
+  mentions(name: Name): SearchResult[] {
+    return namesAndPlaces.mentions(this, name);
+  }
+
+  namesLike(typed: string): NameCount[] {
+    return namesAndPlaces.namesLike(this, typed);
+  }
+
+  allNames(): Name[] {
+    return namesAndPlaces.allNames(this);
+  }
+
+  places(): NameCount[] {
+    return namesAndPlaces.places(this);
+  }
+
+  placeDebuts(): NameDebut[] {
+    return namesAndPlaces.placeDebuts(this);
+  }
+
+  /** The first 200 verses holding every term, best first, and how many were found. */
+  find(query: string, books?: (book: Book) => boolean): [results: SearchResult[], count: number] {
+    return find(this, query, books);
+  }
+
+  _searchResult(row: Row): SearchResult {
+    return searchResult(this, row);
   }
 }
