@@ -8,7 +8,8 @@ function assert(condition: unknown, message: string): asserts condition {
 
 /** Starts from an empty origin: no unpacked databases, no preferences. */
 export async function freshStart(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/no-such-page-for-reset`);
+  // A plain file of the same origin: no app runs while its storage is emptied.
+  await page.goto(`${base}/assets/shaders/aurora.frag`);
   await page.evaluate(async () => {
     localStorage.clear();
     const root = await navigator.storage.getDirectory();
