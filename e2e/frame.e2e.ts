@@ -8,8 +8,11 @@ function assert(condition: unknown, message: string): asserts condition {
 
 /** Starts from an empty origin: no unpacked databases, no preferences. */
 export async function freshStart(page: Page, base: string): Promise<void> {
-  // A plain file of the same origin: no app runs while its storage is emptied.
-  await page.goto(`${base}/assets/shaders/aurora.frag`);
+  // A blank page of the same origin, answered here: no app runs while its storage is emptied.
+  const blank = `${base}/__frame_reset`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>reset</title>' }));
+  await page.goto(blank);
+  await page.unroute(blank);
   await page.evaluate(async () => {
     localStorage.clear();
     const root = await navigator.storage.getDirectory();
