@@ -3,7 +3,7 @@ import { assetUrl } from './platform/asset_url';
 import { WebClipboard, type Clipboard } from './platform/clipboard';
 import { WebLinks, type Links } from './platform/links';
 import type { Updates } from './startup_placeholders';
-import { cssColor, cssFontFamily } from './theme';
+import { cssColor, cssFontFamily, headingStyle } from './theme';
 import { ChangelogScreen, UpdateSettings } from './update_placeholders';
 import { FilledButton, TextButton } from './ui/buttons';
 import { Divider } from './ui/divider';
@@ -41,7 +41,7 @@ export function AppInfoScreen({ updates, credits, links = defaultLinks, clipboar
         <div className="app-info">
           <img className="app-info-mark" src={assetUrl('assets/brand/mark.webp')} alt="" aria-hidden height={132} />
           <div style={{ height: 8 }} />
-          <div className="app-info-name" style={{ fontFamily: cssFontFamily('Spectral'), color: cssColor(theme.colors.primary) }}>
+          <div className="app-info-name" style={{ ...headingStyle(theme, 'headlineMedium'), fontFamily: cssFontFamily('Spectral'), color: cssColor(theme.colors.primary) }}>
             Wendral Study Bible
           </div>
           <div className="app-info-centre">Version {appVersion}</div>

@@ -212,6 +212,23 @@ export function headingFont(theme: AppTheme | null | undefined): string {
   return theme?.headingFamily ?? 'Spectral';
 }
 
+/** The text-theme roles that take the heading style, with their sizes. */
+export const headingSizes = { displaySmall: 40, headlineLarge: 36, headlineMedium: 30, headlineSmall: 25, titleLarge: 21 } as const;
+export type HeadingRole = keyof typeof headingSizes;
+
+export interface TextStyle {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: number;
+  lineHeight: number;
+  color: string;
+}
+
+/** A heading style of the theme: its heading family, weight 600, line height 1.2, onSurface. */
+export function headingStyle(theme: AppTheme, role: HeadingRole): TextStyle {
+  return { fontFamily: cssFontFamily(theme.headingFamily), fontSize: headingSizes[role], fontWeight: 600, lineHeight: 1.2, color: cssColor(theme.colors.onSurface) };
+}
+
 /** Our family names, mapped to the self-hosted faces, with the bracket-mark fallback. */
 const cssFamilies: Record<string, string> = {
   Spectral: "'Spectral'",
