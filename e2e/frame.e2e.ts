@@ -1,6 +1,7 @@
 // The app frame in headless Chromium: start-up, its failure page, appearances and the About pages.
 // Each scenario takes a page at 390×844 and the base address of the served build.
 import type { Page } from 'playwright-core';
+import type { E2eContext, Scenario } from './e2e_context';
 
 function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(`frame: ${message}`);
@@ -160,3 +161,7 @@ export async function frameScreenshots(page: Page, base: string, outDir: string)
   await shoot('credits_sepia');
   return shots;
 }
+
+export const scenarios: Record<string, Scenario> = Object.fromEntries(
+  Object.entries(frameScenarios).map(([name, run]) => [name, async (ctx: E2eContext) => run(await ctx.newPage(), ctx.baseUrl.replace(/\/$/, ''))]),
+);

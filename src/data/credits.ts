@@ -37,6 +37,12 @@ export const credits: readonly Credit[] = [
       'meaning is the English word the King James Version most often uses for it.',
   },
   {
+    title: 'Fonts',
+    body:
+      'Spectral, Zilla Slab, Atkinson Hyperlegible, Noto Serif Hebrew and Noto Sans Syriac, self-hosted from the ' +
+      'Fontsource packages. SIL Open Font License 1.1. Not changed.',
+  },
+  {
     title: 'Commentary and dictionary',
     body:
       'Matthew Henry’s Concise Commentary on the Whole Bible, from the CrossWire SWORD module "MHCC" (Debian ' +
