@@ -17,6 +17,7 @@ import {
 import { databaseImage, type TableRows } from '../tools/schema/database_image';
 import { gunzip, gzip } from '../src/platform/gzip';
 import { openReadWriteBytes } from '../src/platform/sqlite';
+import { seededRandom as random } from '../src/ui/grain_painter';
 
 /** [code, name, chapters] of the Old Testament, the apocrypha and the New Testament: books 1 to 81. */
 const canon = `GEN Genesis 50|EXO Exodus 40|LEV Leviticus 27|NUM Numbers 36|DEU Deuteronomy 34|JOS Joshua 24|JDG Judges 21|
@@ -64,18 +65,6 @@ async function bulkImage(schema: string, tables: TableRows): Promise<Uint8Array>
   } finally {
     db.close();
   }
-}
-
-/** A small fixed-seed generator (mulberry32). */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const common = `the and of to that in he shall unto for i his a lord they be is him not them it with all thou thy was god which my
