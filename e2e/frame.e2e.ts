@@ -122,8 +122,9 @@ export async function aboutListsCredits(page: Page, base: string): Promise<void>
   const list = page.getByRole('list');
   await list.waitFor();
   const first = page.getByRole('listitem').first();
-  assert((await first.innerText()).includes('Berean Standard Bible'), 'first credit');
-  assert(await page.getByText('Old and New Testament. Public domain.', { exact: true }).isVisible(), 'first credit body');
+  // The credits of what this build ships, in their fixed order.
+  assert((await first.innerText()).includes('King James Version'), 'first credit');
+  assert(await page.getByText('World English Bible', { exact: true }).isVisible(), 'main text credit');
   assert((await page.getByRole('listitem').count()) >= 2, 'credits listed');
   // Back returns to About.
   await page.goBack();
