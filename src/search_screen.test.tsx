@@ -124,4 +124,30 @@ describe('SearchScreen', () => {
     const hit = screen.getByRole('button', { name: /^John 15:12/ });
     expect([...hit.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['love', 'one', 'another', 'love']);
   });
+
+  it('looks a Try chip up as if it had been typed', () => {
+    open();
+    act(() => screen.getByRole('button', { name: 'anxious' }).click());
+    expect(within(group('If you feel anxious')).getAllByRole('button')[0]!.textContent).toBe('Philippians 4:6');
+  });
+
+  it('opens a dictionary entry; backing out leaves the search as it was', async () => {
+    const { type, navigator, field } = open();
+    type('Zoa');
+    act(() => within(group('Dictionary')).getByRole('button', { name: /^Zoan/ }).click());
+    expect(await screen.findByText("Smith's dictionary")).toBeTruthy();
+    act(() => void navigator.pop());
+    expect((field as HTMLInputElement).value).toBe('Zoa');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens an account told side by side with its first two references', async () => {
+    const { type } = open();
+    type('beatitudes');
+    expect(within(group('Told side by side')).getByRole('button').textContent).toBe('The BeatitudesMatthew 5:3  ·  Luke 6:20');
+    type('fool');
+    act(() => within(group('Told side by side')).getByRole('button').click());
+    expect(await screen.findByRole('heading', { name: 'Psalms 14:1' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Psalms 53:1' })).toBeTruthy();
+  });
 });
