@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import type { ShellProps } from './app';
 import { AppInfoScreen } from './app_info_screen';
+import { MeaningIndex } from './data/meaning_index';
 import { appearances } from './reader/appearance';
+import { SearchScreen } from './search_screen';
 import { ChoiceChip, ChipWrap } from './ui/chip';
 import { GalleryNav } from './ui/gallery_nav';
 import { GalleryRow } from './ui/gallery_row';
@@ -13,7 +15,7 @@ import { SectionLabel } from './ui/section_label';
 import { TabHeader } from './ui/tab_header';
 import { useListenable } from './ui/use_listenable';
 
-export function PlaceholderShell({ repository, settings, updates }: ShellProps) {
+export function PlaceholderShell({ repository, settings, updates, userData }: ShellProps) {
   const navigator = Navigator.of();
   const [tab, setTab] = useState(4);
   useListenable(settings);
@@ -23,6 +25,7 @@ export function PlaceholderShell({ repository, settings, updates }: ShellProps) 
         <TabHeader title="Mine" art={heroArt(75)} />
         <div className="page-padding">
           <Panel>
+            <GalleryRow title="Search" onTap={() => navigator && void navigator.push(<SearchScreen repository={repository} userData={userData} loader={MeaningIndex.shared} />)} />
             <GalleryRow title="About" subtitle={`${repository.books.length} books`} onTap={() => navigator && void navigator.push(<AppInfoScreen updates={updates} />)} />
           </Panel>
           <SectionLabel text="Appearance" />
