@@ -78,8 +78,18 @@ async function surfaceBecomes(page: Page, expected: string): Promise<void> {
   }
 }
 
+/** Shows the Mine tab, where About and the appearance live; a first start's tour is skipped. */
+export async function showMine(page: Page): Promise<void> {
+  const skip = page.getByTestId('tour-card').getByRole('button', { name: 'Skip' });
+  if (await skip.isVisible()) await skip.click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Mine' }).click();
+  await page.getByRole('heading', { name: 'Mine', level: 1 }).waitFor();
+}
+
 async function chooseAppearance(page: Page, name: string): Promise<void> {
-  await page.getByRole('group', { name: 'Appearance' }).getByRole('button', { name, exact: true }).click();
+  const group = page.getByRole('group', { name: 'Appearance' });
+  if (!(await group.isVisible())) await showMine(page);
+  await group.getByRole('button', { name, exact: true }).click();
 }
 
 export async function appearanceChangesColours(page: Page, base: string): Promise<void> {
@@ -105,8 +115,9 @@ export async function appearanceChangesColours(page: Page, base: string): Promis
   await surfaceBecomes(page, surfaces.sepia!);
 }
 
-/** Opens "About" from the root screen. */
+/** Opens "About" from the Mine tab. */
 export async function openAbout(page: Page): Promise<void> {
+  await showMine(page);
   await page.getByRole('button', { name: /^About/ }).first().click();
   await page.getByRole('heading', { name: 'About', level: 1 }).waitFor();
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LarchBibleApp, type AppObjects } from './app';
 import type { BibleRepository } from './data/bible_repository';
@@ -76,9 +76,10 @@ describe('LarchBibleApp', () => {
   it('keeps the shell state across appearance changes', () => {
     const o = objects();
     render(<LarchBibleApp {...o} backButton={new MemoryBackButton()} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Read' }));
+    const tabBar = () => within(screen.getByRole('navigation'));
+    fireEvent.click(tabBar().getByRole('button', { name: 'Read' }));
     act(() => void (o.settings.appearance = 'light'));
-    expect(screen.getByRole('button', { name: 'Read' }).getAttribute('aria-pressed')).toBe('true');
+    expect(tabBar().getByRole('button', { name: 'Read' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
 

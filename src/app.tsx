@@ -9,7 +9,7 @@ import { Pictures } from './pictures';
 import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
 import { SettingsScope } from './settings_scope';
-import { PlaceholderShell } from './shell_placeholder';
+import { Shell as DefaultShell } from './shell';
 import type { AndroidAudio, HomeWidgets, PictureStore, Updates, VoiceStore } from './startup_placeholders';
 import { themeCssVariables, type AppTheme } from './theme';
 import { Navigator, NavigatorState } from './ui/navigator';
@@ -32,7 +32,10 @@ export interface AppObjects {
   pictureStore: PictureStore;
 }
 
-export type ShellProps = Omit<AppObjects, 'device'>;
+export type ShellProps = Omit<AppObjects, 'device'> & {
+  /** The root page's back key, shared with the navigator. */
+  backButton?: BackButton;
+};
 
 export interface LarchBibleAppProps extends AppObjects {
   /** The root screen; the shell once it exists. */
@@ -60,11 +63,12 @@ export function LarchBibleApp(props: LarchBibleAppProps) {
   );
 }
 
-function SettingsBuilder({ shell: Shell = PlaceholderShell, backButton, device: _device, ...objects }: LarchBibleAppProps) {
+function SettingsBuilder({ shell: Shell = DefaultShell, backButton, device: _device, ...objects }: LarchBibleAppProps) {
   const { settings, pictureStore } = objects;
   useListenable(settings);
   const systemDark = useMediaQuery(darkModeQuery);
-  const [navigator] = useState(() => new NavigatorState(backButton ?? new WebBackButton()));
+  const [button] = useState(() => backButton ?? new WebBackButton());
+  const [navigator] = useState(() => new NavigatorState(button));
   const appearance = settings.appearance;
   const theme = activeTheme(themesFor(appearance), systemDark ? 'dark' : 'light');
   return (
@@ -75,7 +79,7 @@ function SettingsBuilder({ shell: Shell = PlaceholderShell, backButton, device: 
           <WoodGrain on={appearance === 'woodsy'}>
             <SnackbarHost>
               <div className="app-root" lang="en-US" data-appearance={appearance}>
-                <Navigator state={navigator} home={<Shell {...objects} />} />
+                <Navigator state={navigator} home={<Shell {...objects} backButton={button} />} />
               </div>
             </SnackbarHost>
           </WoodGrain>

@@ -1,5 +1,6 @@
 import { Button } from 'react-aria-components';
 import { selectionClick } from '../platform/haptics';
+import { TourTarget } from '../tour/tour_target';
 import { Icon } from './icon';
 import * as icons from './icons';
 
@@ -31,21 +32,21 @@ export function GalleryNav({ index, onTap }: { index: number; onTap: (index: num
       {places.map((p, i) => {
         const selected = i === index;
         return (
-          <Button
-            key={p.label}
-            className="gallery-nav-place"
-            data-selected={selected || undefined}
-            data-tour-target={navTourId(p.label)}
-            aria-current={selected ? 'page' : undefined}
-            aria-pressed={selected}
-            onPress={() => {
-              selectionClick();
-              onTap(i);
-            }}
-          >
-            <Icon svg={selected ? p.selectedIcon : p.icon} size={24} />
-            <span className="gallery-nav-label">{p.label}</span>
-          </Button>
+          <TourTarget key={p.label} id={navTourId(p.label)}>
+            <Button
+              className="gallery-nav-place"
+              data-selected={selected || undefined}
+              aria-current={selected ? 'page' : undefined}
+              aria-pressed={selected}
+              onPress={() => {
+                selectionClick();
+                onTap(i);
+              }}
+            >
+              <Icon svg={selected ? p.selectedIcon : p.icon} size={24} />
+              <span className="gallery-nav-label">{p.label}</span>
+            </Button>
+          </TourTarget>
         );
       })}
     </nav>

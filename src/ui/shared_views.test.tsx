@@ -90,7 +90,7 @@ describe('GalleryNav', () => {
     render(<GalleryNav index={1} onTap={(i) => taps.push(i)} />);
     const read = screen.getByRole('button', { name: 'Read' });
     expect(read.getAttribute('aria-pressed')).toBe('true');
-    expect(read.getAttribute('data-tour-target')).toBe('nav-read');
+    expect(read.parentElement?.getAttribute('data-tour-target')).toBe('nav-read');
     fireEvent.click(read);
     fireEvent.click(screen.getByRole('button', { name: 'Mine' }));
     expect(taps).toEqual([1, 4]);

@@ -1,0 +1,202 @@
+// The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
+import type { Locator, Page } from 'playwright-core';
+import { tourSteps } from '../src/tour/tour_steps';
+import { check, type E2eContext, type Scenario } from './e2e_context';
+import { freshStart } from './frame.e2e';
+
+const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
+
+async function openApp(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.locator('.app-root').waitFor({ timeout: 30_000 });
+}
+
+async function fresh(ctx: E2eContext): Promise<{ page: Page; base: string }> {
+  const page = await ctx.newPage();
+  const base = ctx.baseUrl.replace(/\/$/, '');
+  await freshStart(page, base);
+  await openApp(page, `${base}/`);
+  return { page, base };
+}
+
+function card(page: Page): Locator {
+  return page.getByTestId('tour-card');
+}
+
+async function skipTour(page: Page): Promise<void> {
+  await card(page).getByRole('button', { name: 'Skip' }).click();
+  await card(page).waitFor({ state: 'detached' });
+}
+
+function tabButton(page: Page, name: string): Locator {
+  return page.getByRole('navigation').getByRole('button', { name, exact: true });
+}
+
+async function shownTab(page: Page): Promise<string> {
+  return (await page.getByRole('navigation').locator('[aria-pressed="true"]').innerText()).trim();
+}
+
+async function tabBecomes(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction((want) => document.querySelector('nav [aria-pressed="true"]')?.textContent?.trim() === want, name, { timeout: 5_000 });
+  } catch {
+    throw new Error(`shell: shown tab ${await shownTab(page)}, expected ${name}`);
+  }
+}
+
+async function fiveTabsSwitch(ctx: E2eContext): Promise<void> {
+  const { page } = await fresh(ctx);
+  await skipTour(page);
+  check((await shownTab(page)) === 'Today', 'the shell opens on Today');
+  for (const name of ['Study', 'Library', 'Mine', 'Read', 'Today']) {
+    await tabButton(page, name).click();
+    await tabBecomes(page, name);
+    if (name !== 'Read') await page.getByRole('heading', { name, level: 1 }).waitFor();
+    // Only the shown tab's page is built, besides the reader kept in place.
+    for (const other of tabs.filter((t) => t !== name && t !== 'Read')) {
+      check((await page.getByRole('heading', { name: other, level: 1 }).count()) === 0, `${other} is built while ${name} shows`);
+    }
+  }
+}
+
+async function readerTitle(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
+  const { page } = await fresh(ctx);
+  await skipTour(page);
+  await page.getByRole('button', { name: /^John 3:16/ }).click();
+  await tabBecomes(page, 'Read');
+  await readerTitle(page, 'John 3');
+  const verse = page.locator('[data-tour-target="verse"] > *').first();
+  await verse.click();
+  const selected = await verse.evaluate((el) => el.outerHTML);
+  for (const name of ['Study', 'Library', 'Mine', 'Today']) {
+    await tabButton(page, name).click();
+    await tabBecomes(page, name);
+  }
+  await tabButton(page, 'Read').click();
+  await tabBecomes(page, 'Read');
+  await readerTitle(page, 'John 3');
+  check((await verse.evaluate((el) => el.outerHTML)) === selected, 'the selected verse was lost across tab changes');
+}
+
+async function backReturnsToTheOpeningTab(ctx: E2eContext): Promise<void> {
+  const { page } = await fresh(ctx);
+  await skipTour(page);
+  await tabButton(page, 'Library').click();
+  await page.getByRole('heading', { name: 'Library', level: 1 }).waitFor();
+  await page.getByRole('button', { name: 'Genesis', exact: true }).click();
+  await tabBecomes(page, 'Read');
+  await page.goBack();
+  await tabBecomes(page, 'Library');
+  await page.getByRole('heading', { name: 'Library', level: 1 }).waitFor();
+  // From Today: back on Read returns to Today.
+  await tabButton(page, 'Today').click();
+  await tabBecomes(page, 'Today');
+  await page.getByRole('button', { name: /^John 3:16/ }).click();
+  await tabBecomes(page, 'Read');
+  await page.goBack();
+  await tabBecomes(page, 'Today');
+  // A tab-bar tap forgets where Read was opened from: back goes to Today.
+  await tabButton(page, 'Library').click();
+  await page.getByRole('button', { name: 'Exodus', exact: true }).click();
+  await tabBecomes(page, 'Read');
+  await tabButton(page, 'Read').click();
+  await page.goBack();
+  await tabBecomes(page, 'Today');
+  // A page above the shell takes the key itself.
+  await tabButton(page, 'Mine').click();
+  await page.getByRole('button', { name: /^Notes and highlights/ }).click();
+  await page.getByRole('main', { name: 'Notes and highlights' }).waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Mine', level: 1 }).waitFor();
+  await page.goBack();
+  await tabBecomes(page, 'Today');
+}
+
+async function cardTitle(page: Page): Promise<string | null> {
+  const c = card(page);
+  if ((await c.count()) === 0) return null;
+  return (await c.locator('h2').innerText()).trim();
+}
+
+async function titleChangesFrom(page: Page, title: string): Promise<void> {
+  try {
+    await page.waitForFunction((was) => (document.querySelector('[data-testid="tour-card"] h2')?.textContent ?? null) !== was, title, { timeout: 5_000 });
+  } catch {
+    throw new Error(`shell: the tour stayed on "${title}"`);
+  }
+}
+
+/** The spotlight is open (four barriers around the hole) and the target is on screen. */
+async function holeOpen(page: Page, target: Locator): Promise<boolean> {
+  await page.waitForTimeout(120);
+  return (await page.locator('.tour-barrier').count()) === 4 && (await target.count()) > 0 && (await target.isVisible());
+}
+
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width * 0.75;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 80, y, { steps: 4 });
+  await page.mouse.move(x - 180, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
+  const { page, base } = await fresh(ctx);
+  const steps = tourSteps(true);
+  let pressedBack = false;
+  let touched = 0;
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i]!;
+    const title = await cardTitle(page);
+    check(title === step.title, `step ${i}: card "${title}", expected "${step.title}"`);
+    check((await shownTab(page)) === tabs[step.tab], `step ${i} on ${await shownTab(page)}`);
+    if (i === 2 && !pressedBack) {
+      // Back on a later step shows the one before it.
+      pressedBack = true;
+      await page.goBack();
+      await titleChangesFrom(page, title);
+      check((await cardTitle(page)) === steps[1]!.title, 'back went to the previous step');
+      i = 0;
+      continue;
+    }
+    const c = card(page);
+    const target = page.locator(`[data-tour-target="${step.target}"] > *`).first();
+    if (step.action === 'tap' && step.target !== null && (await holeOpen(page, target))) {
+      await target.click();
+      touched++;
+    } else if (step.action === 'swipe' && step.target !== null && (await holeOpen(page, target))) {
+      await swipeLeft(page, target);
+      touched++;
+    } else if (i === 0) {
+      await c.getByRole('button', { name: 'Start the tour' }).click();
+    } else if (i === steps.length - 1) {
+      await c.getByRole('button', { name: 'Done' }).click();
+      break;
+    } else {
+      await c.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await titleChangesFrom(page, title);
+  }
+  await card(page).waitFor({ state: 'detached' });
+  // At least Read on Today and the four tab buttons moved the tour by being tapped.
+  check(touched >= 5, `only ${touched} steps moved on by a touch`);
+  const seen = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('tourSeen'))?.[1] ?? null);
+  check(seen !== null && JSON.parse(seen).v === true, `tourSeen stored as ${seen}`);
+  await openApp(page, `${base}/`);
+  await page.getByRole('heading', { name: 'Today', level: 1 }).waitFor();
+  check((await card(page).count()) === 0, 'the tour came back after it was seen');
+}
+
+export const scenarios: Record<string, Scenario> = {
+  'the five tabs switch, building only the shown one': fiveTabsSwitch,
+  'the reader keeps its chapter and selected verse across tab changes': readerKeepsItsChapter,
+  'back returns to the tab a passage was opened from': backReturnsToTheOpeningTab,
+  'the tour runs from its first step to its last and is stored as seen': tourRunsToTheEnd,
+};

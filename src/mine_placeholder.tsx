@@ -1,0 +1,70 @@
+// Stands in for the Mine tab until it lands: the pages it opens, the tour and the appearance choice.
+import type { ReactNode } from 'react';
+import { AppInfoScreen } from './app_info_screen';
+import type { BibleRepository, Passage } from './data/bible_repository';
+import type { UserData } from './data/user_data';
+import { ListsScreen } from './lists/lists_screen';
+import { MarksScreen } from './marks_screen';
+import { PlansScreen } from './plans_screen';
+import { appearances } from './reader/appearance';
+import type { Settings } from './settings';
+import type { HomeWidgets, Updates } from './startup_placeholders';
+import { TourTarget } from './tour/tour_target';
+import { ChoiceChip, ChipWrap } from './ui/chip';
+import { GalleryRow } from './ui/gallery_row';
+import { heroArt } from './ui/hero_art';
+import { Navigator } from './ui/navigator';
+import { Panel } from './ui/panel';
+import { SectionLabel } from './ui/section_label';
+import { TabHeader } from './ui/tab_header';
+import { useListenable } from './ui/use_listenable';
+
+export interface MineScreenProps {
+  repository: BibleRepository;
+  settings: Settings;
+  userData: UserData;
+  read: (passage: Passage) => void;
+  listenList: (passages: readonly Passage[]) => void;
+  offlinePage: () => ReactNode;
+  homeWidgets: HomeWidgets;
+  startTour: () => void;
+  updates: Updates;
+}
+
+export function MineScreen({ repository, settings, userData, read, offlinePage, startTour, updates }: MineScreenProps) {
+  const navigator = Navigator.of();
+  useListenable(settings);
+  const open = async (page: ReactNode) => {
+    const chosen = await navigator?.push<Passage>(page);
+    if (chosen) read(chosen);
+  };
+  return (
+    <div className="tab-page">
+      <TabHeader title="Mine" art={heroArt(75)} />
+      <div className="page-padding">
+        <TourTarget id="mine">
+          <Panel>
+            <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} />)} />
+            <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />)} />
+          </Panel>
+        </TourTarget>
+        <TourTarget id="downloads">
+          <GalleryRow title="Offline downloads" onTap={() => void navigator?.push(offlinePage())} />
+        </TourTarget>
+        <TourTarget id="extras">
+          <Panel>
+            <GalleryRow title="How to use the app" subtitle="Take the tour again" onTap={startTour} />
+            <GalleryRow title="About" subtitle={`${repository.books.length} books`} onTap={() => void navigator?.push(<AppInfoScreen updates={updates} />)} />
+          </Panel>
+        </TourTarget>
+        <SectionLabel text="Appearance" />
+        <ChipWrap label="Appearance">
+          {appearances.map((a) => (
+            <ChoiceChip key={a} label={a} selected={settings.appearance === a} onSelect={() => (settings.appearance = a)} />
+          ))}
+        </ChipWrap>
+      </div>
+    </div>
+  );
+}

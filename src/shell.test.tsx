@@ -1,0 +1,168 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LarchBibleApp, type AppObjects, type ShellProps } from './app';
+import type { BibleRepository, Book } from './data/bible_repository';
+import { UserData } from './data/user_data';
+import { Device } from './device/device';
+import { MemoryBackButton } from './platform/back_button';
+import { FakeLifecycle } from './platform/lifecycle';
+import { MemoryPreferences } from './platform/preferences';
+import { loadSqlite, openMemory } from './platform/sqlite';
+import { Settings } from './settings';
+import { Shell } from './shell';
+import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
+
+beforeAll(async () => {
+  await loadSqlite();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function book(id: number, name: string, code: string): Book {
+  return { id, name, code, chapters: 50, inCanon: () => true } as unknown as Book;
+}
+
+function start({ tourSeen = true } = {}) {
+  const repository = { books: [book(1, 'Genesis', 'GEN'), book(58, 'John', 'JHN')], phoneInUk: false } as unknown as BibleRepository;
+  const prefs = new MemoryPreferences();
+  const settings = new Settings(prefs, new Map());
+  if (tourSeen) settings.tourSeen = true;
+  const userData = new UserData(openMemory());
+  const homeWidgets = new HomeWidgets(repository, settings, userData);
+  const updates = new Updates(prefs, new UpdateInstall(new AndroidInstaller()));
+  const objects: AppObjects = {
+    repository,
+    settings,
+    userData,
+    updates,
+    homeWidgets,
+    device: new Device(),
+    voiceStore: new VoiceStore(),
+    audio: new AndroidAudio(),
+    pictureStore: new PictureStore(),
+  };
+  const lifecycle = new FakeLifecycle();
+  const button = new MemoryBackButton();
+  const sync = vi.spyOn(homeWidgets, 'sync');
+  const ticks = vi.spyOn(homeWidgets, 'collectTicks');
+  const check = vi.spyOn(updates, 'checkQuietly');
+  let onWidget: ((t: WidgetTarget) => void) | null = null;
+  vi.spyOn(homeWidgets, 'listen').mockImplementation(async (f) => void (onWidget = f));
+  const shell = (p: ShellProps) => <Shell {...p} lifecycle={lifecycle} />;
+  render(<LarchBibleApp {...objects} shell={shell} backButton={button} />);
+  return { settings, lifecycle, button, sync, ticks, check, widget: (t: WidgetTarget) => act(() => onWidget?.(t)) };
+}
+
+const tabBar = () => within(screen.getByRole('navigation'));
+const shown = () => tabBar().getByRole('button', { pressed: true }).textContent;
+const tap = (name: string) => fireEvent.click(tabBar().getByRole('button', { name }));
+const back = (button: MemoryBackButton) => act(() => button.back());
+const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
+
+describe('Shell tabs and the back key', () => {
+  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', () => {
+    const { button } = start();
+    expect(button.depth).toBe(0);
+    tap('Library');
+    fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
+    expect(shown()).toBe('Read');
+    back(button);
+    expect(shown()).toBe('Library');
+    back(button);
+    expect(shown()).toBe('Today');
+    expect(button.depth).toBe(0);
+  });
+
+  it('a passage opened from Today: one back returns to Today, where the system has the key', () => {
+    const { button } = start();
+    fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+    expect(shown()).toBe('Read');
+    expect(button.depth).toBe(1);
+    back(button);
+    expect(shown()).toBe('Today');
+    expect(button.depth).toBe(0);
+  });
+
+  it('a tab-bar tap forgets the opening tab', () => {
+    const { button } = start();
+    tap('Library');
+    fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
+    tap('Read');
+    back(button);
+    expect(shown()).toBe('Today');
+  });
+
+  it('builds only the shown tab', () => {
+    start();
+    tap('Mine');
+    expect(screen.queryByRole('heading', { name: 'Today' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Mine' })).toBeTruthy();
+  });
+});
+
+describe('Shell tour', () => {
+  it('starts at the first step when never seen; back there ends it and stores it as seen', () => {
+    const { settings, button } = start({ tourSeen: false });
+    expect(cardTitle()).toBe('Welcome to Wendral');
+    expect(shown()).toBe('Today');
+    back(button);
+    expect(cardTitle()).toBeNull();
+    expect(settings.tourSeen).toBe(true);
+  });
+
+  it('back on a later step enters the step before, switching tabs', () => {
+    const { button } = start({ tourSeen: false });
+    const next = () => fireEvent.click(within(screen.getByTestId('tour-card')).getByRole('button', { name: /^(Start the tour|Next)$/ }));
+    for (let i = 0; i < 3; i++) next();
+    expect(cardTitle()).toBe('Go anywhere');
+    expect(shown()).toBe('Read');
+    back(button);
+    expect(cardTitle()).toBe('Start reading');
+    expect(shown()).toBe('Today');
+  });
+
+  it('a widget tap ends the tour without storing it and opens the passage', async () => {
+    const { settings, check, widget, button } = start({ tourSeen: false });
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    widget({ kind: 'passage', passage: { book: 58, chapter: 3, verse: 16 } });
+    expect(cardTitle()).toBeNull();
+    expect(settings.tourSeen).toBe(false);
+    expect(shown()).toBe('Read');
+    back(button);
+    expect(shown()).toBe('Today');
+  });
+});
+
+describe('Shell lifecycle hooks', () => {
+  it('after the first frame collects widget ticks and looks for an update', async () => {
+    const { ticks, check } = start();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(ticks).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes the widget content on leaving, and looks around on return; nothing on detach', async () => {
+    const { lifecycle, sync, ticks, check } = start();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    act(() => lifecycle.set('paused'));
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(2));
+    act(() => lifecycle.set('resumed'));
+    await waitFor(() => expect(ticks).toHaveBeenCalledTimes(2));
+    expect(check).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(3));
+    act(() => lifecycle.set('detached'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sync).toHaveBeenCalledTimes(3);
+  });
+
+  it('pushes the widget content on every settings change', async () => {
+    const { settings, sync, check } = start();
+    await waitFor(() => expect(check).toHaveBeenCalled());
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    const before = sync.mock.calls.length;
+    act(() => void (settings.appearance = 'light'));
+    await waitFor(() => expect(sync.mock.calls.length).toBe(before + 1));
+  });
+});
