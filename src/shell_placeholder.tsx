@@ -2,6 +2,9 @@
 import { useState } from 'react';
 import type { ShellProps } from './app';
 import { AppInfoScreen } from './app_info_screen';
+import { ListsScreen } from './lists/lists_screen';
+import { MarksScreen } from './marks_screen';
+import { PlansScreen } from './plans_screen';
 import { appearances } from './reader/appearance';
 import { ChoiceChip, ChipWrap } from './ui/chip';
 import { GalleryNav } from './ui/gallery_nav';
@@ -13,7 +16,7 @@ import { SectionLabel } from './ui/section_label';
 import { TabHeader } from './ui/tab_header';
 import { useListenable } from './ui/use_listenable';
 
-export function PlaceholderShell({ repository, settings, updates }: ShellProps) {
+export function PlaceholderShell({ repository, settings, userData, updates }: ShellProps) {
   const navigator = Navigator.of();
   const [tab, setTab] = useState(4);
   useListenable(settings);
@@ -23,6 +26,9 @@ export function PlaceholderShell({ repository, settings, updates }: ShellProps) 
         <TabHeader title="Mine" art={heroArt(75)} />
         <div className="page-padding">
           <Panel>
+            <GalleryRow title="Reading plans" onTap={() => navigator && void navigator.push(<PlansScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Notes and highlights" onTap={() => navigator && void navigator.push(<MarksScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Reading lists" onTap={() => navigator && void navigator.push(<ListsScreen repository={repository} settings={settings} userData={userData} />)} />
             <GalleryRow title="About" subtitle={`${repository.books.length} books`} onTap={() => navigator && void navigator.push(<AppInfoScreen updates={updates} />)} />
           </Panel>
           <SectionLabel text="Appearance" />
