@@ -29,3 +29,11 @@ export function listChapters(repository: { readonly books: readonly Book[] }, it
   }
   return out;
 }
+
+/** The list with the item at `from` put in at `to`, counted in the list without it. */
+export function moved<T>(items: readonly T[], from: number, to: number): T[] {
+  const out = [...items];
+  const [item] = out.splice(from, 1);
+  out.splice(to, 0, item!);
+  return out;
+}

@@ -22,7 +22,7 @@ import { PopupMenu, type MenuEntry } from '../ui/menu';
 import { useRoute } from '../ui/navigator';
 import { useListenable } from '../ui/use_listenable';
 import { askListName } from './list_name_dialog';
-import { listChapters, listPassages } from './list_passages';
+import { listChapters, listPassages, moved } from './list_passages';
 import './lists.css';
 
 export interface ListScreenProps {
@@ -32,14 +32,6 @@ export interface ListScreenProps {
   listId: number;
   onListen?: (passages: Passage[]) => void;
   files?: Files | null;
-}
-
-/** The list with the item at `from` put in at `to`, counted in the list without it. */
-export function moved<T>(items: readonly T[], from: number, to: number): T[] {
-  const out = [...items];
-  const [item] = out.splice(from, 1);
-  out.splice(to, 0, item!);
-  return out;
 }
 
 interface Drag {
