@@ -1,0 +1,136 @@
+// The sheet that sends a study out: as text, as a study file, saved as a file, or as a study code.
+import attachFile from '@material-symbols/svg-400/outlined/attach_file.svg?raw';
+import notesIcon from '@material-symbols/svg-400/outlined/notes.svg?raw';
+import saveIcon from '@material-symbols/svg-400/outlined/save.svg?raw';
+import type { BibleRepository } from '../data/bible_repository';
+import type { Passage } from '../data/bible_types';
+import { ReadingPlan } from '../data/reading_plan';
+import type { Study } from '../data/study';
+import { studyCode, studyFile, studyFileName, studyText } from '../data/study_code';
+import { isPlatformFailure } from '../platform/channels';
+import { WebClipboard, type Clipboard } from '../platform/clipboard';
+import { joinPath, type Files } from '../platform/files';
+import { showModalBottomSheet } from '../ui/bottom_sheet';
+import { Icon } from '../ui/icon';
+import { contentCopy } from '../ui/icons';
+import { ListTile } from '../ui/list_tile';
+import { useRoute } from '../ui/navigator';
+import type { PageContext } from './page_context';
+import { studySize } from './study_messages';
+import './study_sheets.css';
+
+interface ShareRow {
+  icon: string;
+  title: string;
+  subtitle: string;
+  action: () => Promise<void>;
+}
+
+export interface ShareOptions {
+  /** Where shared files are written before the phone sends them; without it the file is not offered for sending. */
+  files?: Files | null;
+  clipboard?: Clipboard;
+}
+
+class FileFailure extends Error {}
+
+/** Plain text lays a plan's chapters out over its days through a passing plan. */
+const planMaker = {
+  makeOwnPlan: (key: string, title: string, chapters: readonly Passage[], days: number) => ReadingPlan.own(key, title, days, chapters),
+};
+
+const webClipboard = new WebClipboard();
+
+/** Shows the share sheet over the calling page; the chosen action goes on after the sheet has closed. */
+export async function showShareStudy(context: PageContext, repository: BibleRepository, study: Study, { files = null, clipboard = webClipboard }: ShareOptions = {}): Promise<void> {
+  const { messenger, device } = context;
+  const base = studyFileName(study.title);
+  const say = (text: string) => messenger?.show(text);
+  const guard = async (failure: string, action: () => Promise<void>) => {
+    try {
+      await action();
+    } catch (e) {
+      if (isPlatformFailure(e) || e instanceof FileFailure) say(failure);
+      else throw e;
+    }
+  };
+  const writeShared = async (name: string, text: string) => {
+    if (!files) throw new FileFailure('no file store');
+    try {
+      const dir = joinPath(await files.tempDir(), 'share');
+      await files.makeDir(dir);
+      await files.writeText(joinPath(dir, name), text);
+    } catch (e) {
+      throw new FileFailure(String(e));
+    }
+  };
+
+  const rows: ShareRow[] = [];
+  if (device) {
+    rows.push({
+      icon: notesIcon,
+      title: 'Send as text',
+      subtitle: 'The verses and your notes, for anyone to read',
+      action: () => guard('The phone could not send that.', () => device.share(studyText(repository, study, planMaker))),
+    });
+    if (files) {
+      rows.push({
+        icon: attachFile,
+        title: 'Send as a study file',
+        subtitle: 'Another Wendral Study Bible can open it and add it',
+        action: () =>
+          guard('The phone could not send the file.', async () => {
+            await writeShared(`${base}.json`, studyFile(repository, study));
+            await device.shareFile(`${base}.json`, 'application/json');
+          }),
+      });
+    }
+    rows.push({
+      icon: saveIcon,
+      title: 'Save a study file',
+      subtitle: 'Keep it on this phone or in your files',
+      action: () =>
+        guard('The phone could not save the file.', async () => {
+          if (await device.saveFile(`${base}.json`, studyFile(repository, study))) say('Study saved.');
+        }),
+    });
+  }
+  rows.push({
+    icon: contentCopy,
+    title: 'Copy a study code',
+    subtitle: 'One line to paste into a message',
+    action: async () => {
+      try {
+        await clipboard.setText(studyCode(repository, study));
+      } catch {
+        say('The phone could not copy the code.');
+        return;
+      }
+      say('Study code copied. Paste it into a message.');
+    },
+  });
+
+  await showModalBottomSheet(context.navigator, `Share "${study.title}"`, <ShareSheet study={study} rows={rows} />, { fullHeight: true });
+}
+
+function ShareSheet({ study, rows }: { study: Study; rows: readonly ShareRow[] }) {
+  const route = useRoute();
+  return (
+    <div className="study-sheet">
+      <h2 className="study-sheet-title">Share "{study.title}"</h2>
+      <p className="study-sheet-size">{studySize(study)}</p>
+      {rows.map((r) => (
+        <ListTile
+          key={r.title}
+          leading={<Icon svg={r.icon} />}
+          title={r.title}
+          subtitle={r.subtitle}
+          onTap={() => {
+            route?.close();
+            void r.action();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
