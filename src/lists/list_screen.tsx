@@ -21,7 +21,7 @@ import { Icon } from '../ui/icon';
 import { PopupMenu, type MenuEntry } from '../ui/menu';
 import { useRoute } from '../ui/navigator';
 import { useListenable } from '../ui/use_listenable';
-import { askListName } from './list_name_dialog';
+import { askName } from './ask_name';
 import { listChapters, listPassages, moved } from './list_passages';
 import './lists.css';
 
@@ -65,7 +65,7 @@ export function ListScreen({ repository, userData, settings, listId, onListen, f
       'Rename',
       () =>
         context &&
-        void askListName(context.navigator, 'Rename list', { name }).then((n) => {
+        void askName(context.navigator, 'Rename list', { name }).then((n) => {
           if (n !== null) userData.renameList(listId, n);
         }),
     ],

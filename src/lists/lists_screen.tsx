@@ -17,7 +17,7 @@ import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { Panel } from '../ui/panel';
 import { useListenable } from '../ui/use_listenable';
-import { askListName } from './list_name_dialog';
+import { askName } from './ask_name';
 import { ListScreen } from './list_screen';
 import './lists.css';
 
@@ -63,7 +63,7 @@ export function ListsScreen({ repository, settings, userData, onListen, files = 
           icon={addIcon}
           onPress={() =>
             context &&
-            void askListName(context.navigator, 'New list').then((name) => {
+            void askName(context.navigator, 'New list').then((name) => {
               if (name !== null) userData.createList(name);
             })
           }
