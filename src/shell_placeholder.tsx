@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { ShellProps } from './app';
 import { AppInfoScreen } from './app_info_screen';
+import { ReaderScreen } from './reader/reader_screen';
 import { appearances } from './reader/appearance';
 import { ChoiceChip, ChipWrap } from './ui/chip';
 import { GalleryNav } from './ui/gallery_nav';
@@ -13,13 +14,21 @@ import { SectionLabel } from './ui/section_label';
 import { TabHeader } from './ui/tab_header';
 import { useListenable } from './ui/use_listenable';
 
-export function PlaceholderShell({ repository, settings, updates }: ShellProps) {
+export function PlaceholderShell({ repository, settings, userData, updates }: ShellProps) {
   const navigator = Navigator.of();
   const [tab, setTab] = useState(4);
+  // Once shown, the reader stays for the run.
+  const [readerShown, setReaderShown] = useState(false);
   useListenable(settings);
+  const canRead = repository.books.length > 0;
   return (
     <div className="placeholder-shell">
-      <main className="placeholder-shell-body">
+      {canRead && (readerShown || tab === 1) && (
+        <div className="placeholder-shell-body" hidden={tab !== 1}>
+          <ReaderScreen repository={repository} settings={settings} userData={userData} active={tab === 1} />
+        </div>
+      )}
+      <main className="placeholder-shell-body" hidden={canRead && tab === 1}>
         <TabHeader title="Mine" art={heroArt(75)} />
         <div className="page-padding">
           <Panel>
@@ -33,7 +42,13 @@ export function PlaceholderShell({ repository, settings, updates }: ShellProps) 
           </ChipWrap>
         </div>
       </main>
-      <GalleryNav index={tab} onTap={setTab} />
+      <GalleryNav
+        index={tab}
+        onTap={(i) => {
+          if (i === 1) setReaderShown(true);
+          setTab(i);
+        }}
+      />
     </div>
   );
 }
