@@ -21,16 +21,17 @@ export function dragVelocity(samples: readonly Sample[], endTime: number): numbe
   return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
 }
 
+// Capture phase: buttons on the page stop the bubbling of their pointer events.
 export function useSwipe(onEnd: (velocity: number) => void) {
   const drag = useRef<{ id: number; x0: number; y0: number; horizontal: boolean | null; samples: Sample[] } | null>(null);
   const swallowClick = useRef(false);
   return {
-    onPointerDown(e: ReactPointerEvent) {
+    onPointerDownCapture(e: ReactPointerEvent) {
       if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
       swallowClick.current = false;
       drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, horizontal: null, samples: [{ x: e.clientX, t: e.timeStamp }] };
     },
-    onPointerMove(e: ReactPointerEvent) {
+    onPointerMoveCapture(e: ReactPointerEvent) {
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
       const dx = e.clientX - d.x0;
@@ -39,7 +40,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
       d.samples.push({ x: e.clientX, t: e.timeStamp });
       if (d.samples.length > 32) d.samples.shift();
     },
-    onPointerUp(e: ReactPointerEvent) {
+    onPointerUpCapture(e: ReactPointerEvent) {
       const d = drag.current;
       drag.current = null;
       if (!d || d.id !== e.pointerId || !d.horizontal) return;
@@ -47,7 +48,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
       swallowClick.current = true;
       onEnd(dragVelocity(d.samples, e.timeStamp));
     },
-    onPointerCancel() {
+    onPointerCancelCapture() {
       drag.current = null;
     },
     onClickCapture(e: ReactMouseEvent) {
