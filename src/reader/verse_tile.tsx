@@ -1,6 +1,6 @@
 // One verse of the reader's page: heading, text as prose or poetry lines, marks, footnotes, the beside
 // translation, the original line and, in the narrow layout, the study panel under it.
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Button } from 'react-aria-components';
 import { OriginalLanguage, type Verse } from '../data/bible_types';
 import type { Mark } from '../data/mark';
@@ -32,7 +32,7 @@ export interface VerseTileProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-export function VerseTile(props: VerseTileProps) {
+function VerseTileView(props: VerseTileProps) {
   const { verse, textSize, setting, mark, panel, highlighted } = props;
   const isZero = verse.label === '0';
   const background =
@@ -192,3 +192,20 @@ function Notes({ setting, textSize, onNotes }: { setting: VerseSetting; textSize
     </div>
   );
 }
+
+/** Its callbacks always act on the same verse, so a tile redraws only when what it shows changed. */
+function sameTile(a: VerseTileProps, b: VerseTileProps): boolean {
+  for (const key of Object.keys(a) as (keyof VerseTileProps)[]) {
+    if (key === 'onTap' || key === 'onNotes' || key === 'ref') continue;
+    if (key === 'mark') {
+      const m = a.mark;
+      const n = b.mark;
+      if (m.highlight !== n.highlight || m.bookmarked !== n.bookmarked || m.note !== n.note || m.folder !== n.folder) return false;
+      continue;
+    }
+    if (a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
+export const VerseTile = memo(VerseTileView, sameTile);
