@@ -1,7 +1,6 @@
 // Stand-in for the study panel of a verse until word study lands: the highlight colours of its actions bar.
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
-import { mark } from '../data/mark';
 import type { UserData } from '../data/user_data';
 import { cssColor } from '../theme';
 import { useListenable } from '../ui/use_listenable';
@@ -35,5 +34,3 @@ export function LivingPanel({ passage, userData }: LivingPanelProps) {
     </div>
   );
 }
-
-export { mark };

@@ -107,7 +107,7 @@ export function ReaderScreen(props: ReaderScreenProps) {
     actions.mounted = true;
     state.view = {
       get watched() {
-        return actions.mounted && (props.resumed?.() ?? true) && (actions.navigator?.routes.length ?? 0) === 0;
+        return actions.mounted && (actions.props.resumed?.() ?? true) && (actions.navigator?.routes.length ?? 0) === 0;
       },
       topVerse: () => topVerse(page.current, tiles.current, state),
     };
