@@ -116,7 +116,6 @@ export function ReaderScreen(props: ReaderScreenProps) {
       state.dispose();
     };
     // The view is set once; it reads the current props through `actions`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, actions]);
 
   useImperativeHandle(
