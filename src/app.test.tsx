@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { fixtureRepository } from '../tools/fixtures/fixture_repository';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LarchBibleApp, type AppObjects } from './app';
 import type { BibleRepository } from './data/bible_repository';
@@ -13,13 +14,15 @@ import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
+let bible: BibleRepository;
 beforeAll(async () => {
   await loadSqlite();
+  bible = await fixtureRepository();
 });
 afterEach(cleanup);
 
 function objects(): AppObjects {
-  const repository = { books: [], phoneInUk: false } as unknown as BibleRepository;
+  const repository = bible;
   const prefs = new MemoryPreferences();
   const settings = new Settings(prefs, new Map());
   const userData = new UserData(openMemory());

@@ -11,6 +11,9 @@ export type PlayState = 'idle' | 'preparing' | 'playing' | 'paused';
 
 export class ReadingPlayer extends ChangeNotifier {
   state: PlayState = 'idle';
+  /** The chapter being read, and the verse index in it; none when idle. */
+  passage: Passage | null = null;
+  verseIndex = 0;
   /** Called with a chapter read to its end. */
   onFinished: ((passage: Passage) => void) | null = null;
 

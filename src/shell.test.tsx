@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fixtureRepository } from '../tools/fixtures/fixture_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LarchBibleApp, type AppObjects, type ShellProps } from './app';
-import type { BibleRepository, Book } from './data/bible_repository';
+import type { BibleRepository } from './data/bible_repository';
 import { UserData } from './data/user_data';
 import { Device } from './device/device';
 import { MemoryBackButton } from './platform/back_button';
@@ -12,20 +13,18 @@ import { Settings } from './settings';
 import { Shell } from './shell';
 import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
 
+let bible: BibleRepository;
 beforeAll(async () => {
   await loadSqlite();
+  bible = await fixtureRepository();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-function book(id: number, name: string, code: string): Book {
-  return { id, name, code, chapters: 50, inCanon: () => true } as unknown as Book;
-}
-
 function start({ tourSeen = true } = {}) {
-  const repository = { books: [book(1, 'Genesis', 'GEN'), book(58, 'John', 'JHN')], phoneInUk: false } as unknown as BibleRepository;
+  const repository = bible;
   const prefs = new MemoryPreferences();
   const settings = new Settings(prefs, new Map());
   if (tourSeen) settings.tourSeen = true;

@@ -323,7 +323,14 @@ export function Shell(props: ShellOwnProps) {
         updates={updates}
       />
     ),
-    <ReaderScreen ref={reader} repository={repository} settings={settings} userData={userData} openRadio={radioOpener} openListen={(p, start) => void listen(p, start)} />,
+    <ReaderScreen
+      ref={reader}
+      active={tab === readTab}
+      player={player}
+      repository={repository}
+      settings={settings}
+      userData={userData}
+      openRadio={radioOpener} openListen={(p, start) => void listen(p, start)} />,
     tab === 2 && <StudyHome repository={repository} settings={settings} userData={userData} read={read} focus={() => reader.current?.focus ?? settings.lastPassage} endTour={() => endTour(true)} />,
     tab === 3 && <LibraryScreen repository={repository} settings={settings} userData={userData} read={read} storyBook={storyBook} />,
     tab === 4 && (

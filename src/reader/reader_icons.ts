@@ -1,0 +1,22 @@
+// The glyphs of the reader's page, bar and sheets.
+export { default as bookmarkFill } from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+export { default as noteSign } from '@material-symbols/svg-400/outlined/sticky_note.svg?raw';
+export { default as headphones } from '@material-symbols/svg-400/outlined/headphones.svg?raw';
+export { default as search } from '@material-symbols/svg-400/outlined/search.svg?raw';
+export { default as textFields } from '@material-symbols/svg-400/outlined/text_fields.svg?raw';
+export { default as menu } from '@material-symbols/svg-400/outlined/menu.svg?raw';
+export { default as arrowDropDown } from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
+export { default as arrowBack } from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+export { default as arrowForward } from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+export { default as checkCircleFill } from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+export { default as circle } from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
+export { default as map } from '@material-symbols/svg-400/outlined/map.svg?raw';
+export { default as touchApp } from '@material-symbols/svg-400/outlined/touch_app.svg?raw';
+export { default as expandMore } from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+export { default as expandLess } from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+export { default as playArrow } from '@material-symbols/svg-400/rounded/play_arrow.svg?raw';
+export { default as voice } from '@material-symbols/svg-400/outlined/record_voice_over.svg?raw';
+export { default as radio } from '@material-symbols/svg-400/outlined/radio.svg?raw';
+export { default as filterList } from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
+export { default as check } from '@material-symbols/svg-400/outlined/check.svg?raw';
+export { default as close } from '@material-symbols/svg-400/outlined/close.svg?raw';
