@@ -1,29 +1,11 @@
 // The app frame in headless Chromium: start-up, its failure page, appearances and the About pages.
 // Each scenario takes a page at 390×844 and the base address of the served build.
 import type { Page } from 'playwright-core';
+import { freshStart, openApp, showMine } from './app_driver';
 import type { E2eContext, Scenario } from './e2e_context';
 
 function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(`frame: ${message}`);
-}
-
-/** Starts from an empty origin: no unpacked databases, no preferences. */
-export async function freshStart(page: Page, base: string): Promise<void> {
-  // A blank page of the same origin, answered here: no app runs while its storage is emptied.
-  const blank = `${base}/__frame_reset`;
-  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>reset</title>' }));
-  await page.goto(blank);
-  await page.unroute(blank);
-  await page.evaluate(async () => {
-    localStorage.clear();
-    const root = await navigator.storage.getDirectory();
-    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
-  });
-}
-
-async function openApp(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
 }
 
 export async function startUpShowsSpinnerThenApp(page: Page, base: string): Promise<void> {
@@ -76,14 +58,6 @@ async function surfaceBecomes(page: Page, expected: string): Promise<void> {
     const got = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     throw new Error(`frame: surface ${got}, expected ${expected}`);
   }
-}
-
-/** Shows the Mine tab, where About and the appearance live; a first start's tour is skipped. */
-export async function showMine(page: Page): Promise<void> {
-  const skip = page.getByTestId('tour-card').getByRole('button', { name: 'Skip' });
-  if (await skip.isVisible()) await skip.click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Mine' }).click();
-  await page.getByRole('heading', { name: 'Mine', level: 1 }).waitFor();
 }
 
 async function chooseAppearance(page: Page, name: string): Promise<void> {

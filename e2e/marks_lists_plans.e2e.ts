@@ -3,26 +3,20 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
+import { baseOf, freshStart, openApp, openMineRow as openRow, showTab, shownTabContent, skipTour } from './app_driver';
 import { check, type E2eContext } from './e2e_context';
-import { freshStart } from './frame.e2e';
 
-async function openApp(page: Page, base: string): Promise<void> {
+async function grantClipboard(page: Page, base: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin });
-  await page.goto(base);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
 }
 
 async function freshApp(ctx: E2eContext): Promise<Page> {
   const page = await ctx.newPage();
-  await freshStart(page, ctx.baseUrl.replace(/\/$/, ''));
-  await openApp(page, ctx.baseUrl);
+  await grantClipboard(page, ctx.baseUrl);
+  await freshStart(page, baseOf(ctx));
+  await openApp(page, baseOf(ctx));
+  await skipTour(page);
   return page;
-}
-
-/** Opens one of the Mine rows and waits for its page's heading. */
-async function openRow(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByRole('heading', { name: title, level: 1 }).waitFor();
 }
 
 async function snackbar(page: Page, text: string): Promise<void> {
@@ -133,14 +127,18 @@ async function addChapterFromReader(ctx: E2eContext): Promise<void> {
   await page.getByRole('textbox', { name: 'Name' }).fill('Evening');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await back(page);
-  await page.getByRole('button', { name: 'Read', exact: true }).click();
-  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await showTab(page, 'Read');
+  await shownTabContent(page).getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Add chapter to a list' }).click();
   const heading = await page.getByRole('heading', { name: /^Add .+ to a list$/ }).innerText();
   const chapter = heading.replace(/^Add /, '').replace(/ to a list$/, '');
-  await page.getByRole('checkbox', { name: 'Evening' }).check();
+  // The box itself is visually hidden: tap its row, as a finger would.
+  const box = page.getByRole('checkbox', { name: 'Evening' });
+  check(!(await box.isChecked()), 'a new list already holds the chapter');
+  await page.locator('.add-to-list-check', { has: page.getByText('Evening', { exact: true }) }).click();
+  await page.locator('.add-to-list-check[data-selected]', { has: page.getByText('Evening', { exact: true }) }).waitFor();
+  check(await box.isChecked(), 'the list was not ticked');
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Mine', exact: true }).click();
   await openRow(page, 'Reading lists');
   await page.getByRole('button', { name: /^Evening/ }).getByText('1 passage').waitFor();
   await page.getByRole('button', { name: /^Evening/ }).click();
@@ -177,8 +175,9 @@ async function backupRoundTrip(ctx: E2eContext): Promise<void> {
   check(fs.readFileSync(saved, 'utf8').startsWith('{"larchBible":1,'), 'backup text');
 
   // Clear everything, then restore from the file.
-  await freshStart(page, ctx.baseUrl.replace(/\/$/, ''));
-  await openApp(page, ctx.baseUrl);
+  await freshStart(page, baseOf(ctx));
+  await openApp(page, baseOf(ctx));
+  await skipTour(page);
   await openRow(page, 'Notes and highlights');
   await top(page).getByText('Tap a verse to mark it.', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back up and restore' }).click();

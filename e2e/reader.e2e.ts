@@ -1,17 +1,17 @@
 // The Read tab on the real content, at phone and desktop sizes: chapters, swipes, the book picker,
 // selecting and highlighting a verse, and the way back.
 import type { Page } from 'playwright-core';
+import { baseOf, freshStart, openApp, openSearch, showTab, skipTour } from './app_driver';
 import { check, desktop, phone, type E2eContext, type Scenario } from './e2e_context';
-import { freshStart } from './frame.e2e';
 
 const blue = 'rgba(66, 165, 245, 0.4)';
 
-async function openRead(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
-  const tab = page.locator('nav').getByRole('button', { name: 'Read', exact: true });
-  if ((await tab.count()) > 0) await tab.click();
-  await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });
+/** Opens the app on the Read tab; a fresh profile's tour is skipped first. */
+async function openRead(page: Page, base: string, fresh: boolean): Promise<void> {
+  if (fresh) await freshStart(page, base);
+  await openApp(page, base);
+  if (fresh) await skipTour(page);
+  await showTab(page, 'Read');
 }
 
 async function title(page: Page): Promise<string> {
@@ -66,9 +66,8 @@ async function pickJohn3(page: Page): Promise<void> {
 
 async function readerFlow(ctx: E2eContext, viewport: { width: number; height: number }): Promise<void> {
   const page = await ctx.newPage(viewport);
-  const base = ctx.baseUrl.replace(/\/$/, '');
-  await freshStart(page, base);
-  await openRead(page, base);
+  const base = baseOf(ctx);
+  await openRead(page, base, true);
   // A fresh install opens Genesis 1.
   await titleBecomes(page, 'Genesis 1');
   check((await page.locator('.chapter-number').innerText()).trim() === '1', 'chapter number');
@@ -112,8 +111,7 @@ async function readerFlow(ctx: E2eContext, viewport: { width: number; height: nu
   check((await verseBackground(page, 16)) === blue, 'highlight gone with the selection');
 
   // After a reload the reader reopens John 3 with the highlight.
-  await page.reload();
-  await openRead(page, base);
+  await openRead(page, base, false);
   await titleBecomes(page, 'John 3');
   check((await verseBackground(page, 16)) === blue, `highlight after reload: ${await verseBackground(page, 16)}`);
 
@@ -131,14 +129,8 @@ async function readerFlow(ctx: E2eContext, viewport: { width: number; height: nu
 
 /** Pages that return a passage push the place shown; the way back walks those places again. */
 async function wayBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
-  if ((await field.count()) === 0) {
-    // The search page is still its stand-in: nothing returns a passage yet.
-    await page.goBack();
-    await page.locator('.reader').waitFor();
-    return;
-  }
+  await openSearch(page);
+  const field = page.getByRole('searchbox', { name: 'Search' });
   await field.fill('Genesis 1:3');
   await page.getByRole('button', { name: /Genesis 1:3/ }).first().click();
   await titleBecomes(page, 'Genesis 1');
@@ -151,9 +143,8 @@ async function wayBack(page: Page): Promise<void> {
 
 async function displaySheetTakesEffect(ctx: E2eContext): Promise<void> {
   const page = await ctx.newPage(phone);
-  const base = ctx.baseUrl.replace(/\/$/, '');
-  await freshStart(page, base);
-  await openRead(page, base);
+  const base = baseOf(ctx);
+  await openRead(page, base, true);
   const size = () => page.locator('.verse-text').first().evaluate((el) => getComputedStyle(el).fontSize);
   check((await size()) === '19px', `text size ${await size()}`);
   await page.getByRole('button', { name: 'Display settings' }).click();

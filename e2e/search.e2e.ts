@@ -1,25 +1,7 @@
 // The search page on the real content at 390×844: references, ranked verses, feelings and urgent help.
 import type { Page } from 'playwright-core';
+import { freshApp, openSearch } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
-import { freshStart } from './frame.e2e';
-
-async function openApp(page: Page, base: string): Promise<void> {
-  await freshStart(page, base);
-  await page.goto(`${base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
-}
-
-/** Opens the search: the reader's Search button when the shell shows one, else the stand-in shell's row. */
-export async function openSearch(page: Page): Promise<void> {
-  const field = page.getByRole('searchbox', { name: 'Search' });
-  const button = page.getByRole('button', { name: 'Search', exact: true }).first();
-  if (!(await button.isVisible())) {
-    const read = page.getByRole('tab', { name: 'Read' }).or(page.getByRole('button', { name: 'Read', exact: true })).first();
-    if (await read.isVisible()) await read.click();
-  }
-  await button.click();
-  await field.waitFor();
-}
 
 async function typeQuery(page: Page, text: string): Promise<void> {
   const field = page.getByRole('searchbox', { name: 'Search' });
@@ -32,9 +14,7 @@ async function verseRows(page: Page): Promise<string[]> {
 }
 
 async function referenceOpens(ctx: E2eContext): Promise<void> {
-  const page = await ctx.newPage();
-  const base = ctx.baseUrl.replace(/\/$/, '');
-  await openApp(page, base);
+  const page = await freshApp(ctx);
   await openSearch(page);
   check(await page.getByRole('heading', { name: 'Try' }).isVisible(), 'search: no Try view');
   await typeQuery(page, 'John 3:16');
@@ -46,14 +26,12 @@ async function referenceOpens(ctx: E2eContext): Promise<void> {
   check(await page.getByRole('heading', { name: 'Verses', exact: true }).isVisible(), 'search: a reference searched the verses');
   await row.click();
   await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
-  const reader = page.getByRole('heading', { name: /John 3/ }).first();
-  // With the reader in place the chapter shows; the stand-in shell only closes the page.
-  if ((await reader.count()) > 0) check(await reader.isVisible(), 'search: the reader did not show John 3');
+  // The reader shows the chapter.
+  await page.locator('.reader-title-text', { hasText: /^\s*John 3\s*$/ }).filter({ visible: true }).waitFor({ timeout: 5_000 });
 }
 
 async function phraseRanksFirst(ctx: E2eContext): Promise<void> {
-  const page = await ctx.newPage();
-  await openApp(page, ctx.baseUrl.replace(/\/$/, ''));
+  const page = await freshApp(ctx);
   await openSearch(page);
   await typeQuery(page, 'love one another');
   const heading = page.getByRole('heading', { name: /^(\d+ verses?|Best \d+ of \d+ verses)$/ });
@@ -75,8 +53,7 @@ async function phraseRanksFirst(ctx: E2eContext): Promise<void> {
 }
 
 async function feelingShowsVerses(ctx: E2eContext): Promise<void> {
-  const page = await ctx.newPage();
-  await openApp(page, ctx.baseUrl.replace(/\/$/, ''));
+  const page = await freshApp(ctx);
   await openSearch(page);
   await typeQuery(page, 'I feel alone');
   const group = page.getByRole('region', { name: 'If you feel lonely' });
@@ -92,8 +69,7 @@ async function feelingShowsVerses(ctx: E2eContext): Promise<void> {
 }
 
 async function urgentShowsHelp(ctx: E2eContext): Promise<void> {
-  const page = await ctx.newPage();
-  await openApp(page, ctx.baseUrl.replace(/\/$/, ''));
+  const page = await freshApp(ctx);
   await openSearch(page);
   await typeQuery(page, 'I keep hurting myself');
   const card = page.getByRole('region', { name: 'Urgent help' });

@@ -1,47 +1,17 @@
 // The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
 import type { Locator, Page } from 'playwright-core';
 import { tourSteps } from '../src/tour/tour_steps';
+import { baseOf, freshStart, openApp, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
-import { freshStart } from './frame.e2e';
 
 const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
 
-async function openApp(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
-}
-
 async function fresh(ctx: E2eContext): Promise<{ page: Page; base: string }> {
   const page = await ctx.newPage();
-  const base = ctx.baseUrl.replace(/\/$/, '');
+  const base = baseOf(ctx);
   await freshStart(page, base);
-  await openApp(page, `${base}/`);
+  await openApp(page, base);
   return { page, base };
-}
-
-function card(page: Page): Locator {
-  return page.getByTestId('tour-card');
-}
-
-async function skipTour(page: Page): Promise<void> {
-  await card(page).getByRole('button', { name: 'Skip' }).click();
-  await card(page).waitFor({ state: 'detached' });
-}
-
-function tabButton(page: Page, name: string): Locator {
-  return page.getByRole('navigation').getByRole('button', { name, exact: true });
-}
-
-async function shownTab(page: Page): Promise<string> {
-  return (await page.getByRole('navigation').locator('[aria-pressed="true"]').innerText()).trim();
-}
-
-async function tabBecomes(page: Page, name: string): Promise<void> {
-  try {
-    await page.waitForFunction((want) => document.querySelector('nav [aria-pressed="true"]')?.textContent?.trim() === want, name, { timeout: 5_000 });
-  } catch {
-    throw new Error(`shell: shown tab ${await shownTab(page)}, expected ${name}`);
-  }
 }
 
 async function fiveTabsSwitch(ctx: E2eContext): Promise<void> {
@@ -189,7 +159,7 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
   check(touched >= 5, `only ${touched} steps moved on by a touch`);
   const seen = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('tourSeen'))?.[1] ?? null);
   check(seen !== null && JSON.parse(seen).v === true, `tourSeen stored as ${seen}`);
-  await openApp(page, `${base}/`);
+  await openApp(page, base);
   await page.getByRole('heading', { name: 'Today', level: 1 }).waitFor();
   check((await card(page).count()) === 0, 'the tour came back after it was seen');
 }

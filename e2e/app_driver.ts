@@ -1,0 +1,101 @@
+// Drives the app the way a user would: open it, skip the first-start tour, show tabs and open pages.
+import type { Locator, Page } from 'playwright-core';
+import type { E2eContext } from './e2e_context';
+
+/** The served build's address without its trailing slash. */
+export function baseOf(ctx: E2eContext): string {
+  return ctx.baseUrl.replace(/\/$/, '');
+}
+
+/** Starts from an empty origin: no unpacked databases, no preferences. */
+export async function freshStart(page: Page, base: string): Promise<void> {
+  // A blank page of the same origin, answered here: no app runs while its storage is emptied.
+  const blank = `${base}/__frame_reset`;
+  await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>reset</title>' }));
+  await page.goto(blank);
+  await page.unroute(blank);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const root = await navigator.storage.getDirectory();
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+  });
+}
+
+/** Loads the app and waits until its databases are open and the shell shows. */
+export async function openApp(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.locator('.app-root').waitFor({ timeout: 30_000 });
+}
+
+export function tourCard(page: Page): Locator {
+  return page.getByTestId('tour-card');
+}
+
+/** Ends the tour a first start shows, from its first card. */
+export async function skipTour(page: Page): Promise<void> {
+  await tourCard(page).getByRole('button', { name: 'Skip' }).click();
+  await tourCard(page).waitFor({ state: 'detached' });
+}
+
+/** A page in a new profile with the app open on Today, its tour skipped. */
+export async function freshApp(ctx: E2eContext, viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await ctx.newPage(viewport);
+  const base = baseOf(ctx);
+  await freshStart(page, base);
+  await openApp(page, base);
+  await skipTour(page);
+  return page;
+}
+
+export function tabButton(page: Page, name: string): Locator {
+  return page.getByRole('navigation').getByRole('button', { name, exact: true });
+}
+
+/** The name of the tab the tab bar shows as chosen. */
+export async function shownTab(page: Page): Promise<string> {
+  return (await page.getByRole('navigation').locator('[aria-pressed="true"]').innerText()).trim();
+}
+
+/** Waits until the tab bar shows `name` as chosen. */
+export async function tabBecomes(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction((want) => document.querySelector('nav [aria-pressed="true"]')?.textContent?.trim() === want, name, { timeout: 5_000 });
+  } catch {
+    throw new Error(`shell: shown tab ${await shownTab(page)}, expected ${name}`);
+  }
+}
+
+/** The shown tab's content; the reader stays in the document, inert, while another tab shows. */
+export function shownTabContent(page: Page): Locator {
+  return page.locator('.shell-tab:not([data-hidden])');
+}
+
+/** Taps a tab in the tab bar and waits for it to show. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await tabButton(page, name).click();
+  await tabBecomes(page, name);
+  if (name === 'Read') await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });
+  else await shownTabContent(page).getByRole('heading', { name, level: 1 }).waitFor();
+}
+
+/** Shows the Mine tab, skipping a first start's tour when it is up. */
+export async function showMine(page: Page): Promise<void> {
+  const skip = tourCard(page).getByRole('button', { name: 'Skip' });
+  if (await skip.isVisible()) await skip.click();
+  await tourCard(page).waitFor({ state: 'detached' });
+  await showTab(page, 'Mine');
+}
+
+/** Opens one of the Mine tab's rows and waits for its page's heading. */
+export async function openMineRow(page: Page, title: string): Promise<void> {
+  await showMine(page);
+  await shownTabContent(page).getByRole('button', { name: new RegExp(`^${title}`) }).first().click();
+  await page.getByRole('heading', { name: title, level: 1 }).waitFor();
+}
+
+/** Shows the Read tab and opens the search from the reader's top bar. */
+export async function openSearch(page: Page): Promise<void> {
+  if ((await shownTab(page)) !== 'Read') await showTab(page, 'Read');
+  await shownTabContent(page).locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+}
