@@ -9,6 +9,7 @@ import { readingFamily, readingSpacing } from '../reading_typeface';
 import { TextButton } from '../ui/buttons';
 import { galleryTitle } from '../ui/gallery_title';
 import { Icon } from '../ui/icon';
+import { TourTarget } from '../tour/tour_target';
 import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
@@ -20,7 +21,6 @@ import { OmittedNote } from './omitted_note';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
 import { exampleIndex } from './reader_state';
-import { TourTarget } from './tour_target_placeholder';
 import { useSwipe } from './use_swipe';
 import { VerseTile } from './verse_tile';
 
@@ -128,11 +128,13 @@ function ChapterColumn({ actions, pageRef, tiles, wide }: BodyProps & { wide: bo
           </div>
         </div>
       )}
-      <TourTarget id="page" className="reader-page-area">
-        <div className="reader-page-area-inner" ref={pageRef} {...swipe}>
-          <Page actions={actions} area={pageRef} tiles={tiles} wide={wide} />
-        </div>
-      </TourTarget>
+      <div className="reader-page-area">
+        <TourTarget id="page">
+          <div className="reader-page-area-inner" ref={pageRef} {...swipe}>
+            <Page actions={actions} area={pageRef} tiles={tiles} wide={wide} />
+          </div>
+        </TourTarget>
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { ListItem } from '../data/reading_list';
 import { showAddToList } from '../lists/add_to_list_sheet';
 import { MarksScreen } from '../marks_screen';
 import { SearchScreen } from '../search_screen';
+import { TourTarget } from '../tour/tour_target';
 import { ThemeScope } from '../ui/theme_scope';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { IconButton } from '../ui/buttons';
@@ -17,7 +18,6 @@ import { CompareScreen } from './compare_placeholder';
 import { DisplaySheet } from './display_sheet';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
-import { TourTarget } from './tour_target_placeholder';
 import { showVoiceSheet } from './voice_sheet_placeholder';
 
 export function chapterTitle(actions: ReaderActions): string {
@@ -53,14 +53,16 @@ export function ReaderTopBar({ actions }: { actions: ReaderActions }) {
   ];
   return (
     <header className="app-bar reader-bar">
-      <TourTarget id="book" className="reader-bar-title">
-        <Button className="button button-text reader-title" onPress={() => actions.pickPassage()}>
-          <span className="reader-title-text" style={{ ...galleryTitle(theme, 20), color: 'var(--md-on-surface)' }}>
-            {title}
-          </span>
-          <Icon svg={icons.arrowDropDown} size={24} />
-        </Button>
-      </TourTarget>
+      <div className="reader-bar-title">
+        <TourTarget id="book">
+          <Button className="button button-text reader-title" onPress={() => actions.pickPassage()}>
+            <span className="reader-title-text" style={{ ...galleryTitle(theme, 20), color: 'var(--md-on-surface)' }}>
+              {title}
+            </span>
+            <Icon svg={icons.arrowDropDown} size={24} />
+          </Button>
+        </TourTarget>
+      </div>
       <div className="app-bar-actions">
         <TourTarget id="listen">
           <IconButton icon={icons.headphones} label="Listen" onPress={() => void sounds(actions)} />
