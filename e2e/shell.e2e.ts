@@ -1,7 +1,7 @@
 // The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
 import type { Locator, Page } from 'playwright-core';
 import { tourSteps } from '../src/tour/tour_steps';
-import { baseOf, freshStart, openApp, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
+import { baseOf, freshStart, openApp, openMineRow, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
@@ -77,9 +77,7 @@ async function backReturnsToTheOpeningTab(ctx: E2eContext): Promise<void> {
   await page.goBack();
   await tabBecomes(page, 'Today');
   // A page above the shell takes the key itself.
-  await tabButton(page, 'Mine').click();
-  await page.getByRole('button', { name: /^Notes and highlights/ }).click();
-  await page.getByRole('main', { name: 'Notes and highlights' }).waitFor();
+  await openMineRow(page, 'Notes and highlights');
   await page.goBack();
   await page.getByRole('heading', { name: 'Mine', level: 1 }).waitFor();
   await page.goBack();
@@ -100,10 +98,34 @@ async function titleChangesFrom(page: Page, title: string): Promise<void> {
   }
 }
 
-/** The spotlight is open (four barriers around the hole) and the target is on screen. */
-async function holeOpen(page: Page, target: Locator): Promise<boolean> {
-  await page.waitForTimeout(120);
-  return (await page.locator('.tour-barrier').count()) === 4 && (await target.count()) > 0 && (await target.isVisible());
+/**
+ * Waits for the spotlight to open (four barriers around the hole) on a target that has stopped moving: a step
+ * may scroll its target into view first. False when no hole opens, as for a target this build lacks.
+ */
+async function holeOpen(page: Page, target: string): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (selector) => {
+        const seen = window as unknown as { lastHole?: string };
+        const el = document.querySelector(selector);
+        const barriers = [...document.querySelectorAll('.tour-barrier')].map((b) => b.getBoundingClientRect());
+        if (!el || barriers.length !== 4) {
+          seen.lastHole = undefined;
+          return false;
+        }
+        const box = el.getBoundingClientRect();
+        const at = [box.left, box.top, box.width, box.height, ...barriers.map((b) => `${b.top},${b.height}`)].join(' ');
+        const still = seen.lastHole === at;
+        seen.lastHole = at;
+        return still && box.width > 0 && box.height > 0;
+      },
+      target,
+      { polling: 'raf', timeout: 3_000 },
+    );
+  } catch {
+    return false;
+  }
+  return page.locator(target).first().isVisible();
 }
 
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -119,6 +141,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
   const { page, base } = await fresh(ctx);
+  await card(page).waitFor();
   const steps = tourSteps(true);
   let pressedBack = false;
   let touched = 0;
@@ -137,11 +160,12 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
       continue;
     }
     const c = card(page);
-    const target = page.locator(`[data-tour-target="${step.target}"] > *`).first();
-    if (step.action === 'tap' && step.target !== null && (await holeOpen(page, target))) {
+    const selector = `[data-tour-target="${step.target}"] > *`;
+    const target = page.locator(selector).first();
+    if (step.action === 'tap' && step.target !== null && (await holeOpen(page, selector))) {
       await target.click();
       touched++;
-    } else if (step.action === 'swipe' && step.target !== null && (await holeOpen(page, target))) {
+    } else if (step.action === 'swipe' && step.target !== null && (await holeOpen(page, selector))) {
       await swipeLeft(page, target);
       touched++;
     } else if (i === 0) {
@@ -155,8 +179,8 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
     await titleChangesFrom(page, title);
   }
   await card(page).waitFor({ state: 'detached' });
-  // At least Read on Today and the four tab buttons moved the tour by being tapped.
-  check(touched >= 5, `only ${touched} steps moved on by a touch`);
+  // At least Read on Today, the page swipe, the verse and the four tab buttons moved the tour by being touched.
+  check(touched >= 7, `only ${touched} steps moved on by a touch`);
   const seen = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('tourSeen'))?.[1] ?? null);
   check(seen !== null && JSON.parse(seen).v === true, `tourSeen stored as ${seen}`);
   await openApp(page, base);
