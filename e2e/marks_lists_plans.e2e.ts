@@ -3,19 +3,17 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseOf, freshStart, openApp, openMineRow as openRow, showTab, shownTabContent, skipTour } from './app_driver';
+import { baseOf, freshApp, freshStart, openApp, openMineRow as openRow, showTab, shownTabContent, skipTour } from './app_driver';
 import { check, type E2eContext } from './e2e_context';
 
 async function grantClipboard(page: Page, base: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin });
 }
 
-async function freshApp(ctx: E2eContext): Promise<Page> {
-  const page = await ctx.newPage();
+/** A fresh app whose page may use the clipboard, as study codes travel through it. */
+async function freshAppWithClipboard(ctx: E2eContext): Promise<Page> {
+  const page = await freshApp(ctx);
   await grantClipboard(page, ctx.baseUrl);
-  await freshStart(page, baseOf(ctx));
-  await openApp(page, baseOf(ctx));
-  await skipTour(page);
   return page;
 }
 
@@ -51,7 +49,7 @@ const eveningStudy = JSON.stringify({ larchStudy: 1, kind: 'list', title: 'Eveni
 const noteStudy = JSON.stringify({ larchStudy: 1, kind: 'notes', title: 'Work', entries: [['JHN', 3, 16, 'Loved first', 1]] });
 
 async function followTickRing(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Reading plans');
   check((await page.getByRole('region', { name: 'On Today' }).count()) === 0, 'a plan is on Today on a fresh phone');
   await page.getByRole('button', { name: /Start here: John in 21 days/ }).click();
@@ -75,7 +73,7 @@ async function followTickRing(ctx: E2eContext): Promise<void> {
 }
 
 async function ownPlanFromTwoBooks(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Reading plans');
   await page.getByRole('button', { name: 'Make your own plan' }).click();
   await page.getByText('Choose something to read.', { exact: true }).waitFor();
@@ -93,7 +91,7 @@ async function ownPlanFromTwoBooks(ctx: E2eContext): Promise<void> {
 }
 
 async function makeListAndReorder(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Reading lists');
   await page.getByRole('button', { name: 'New list' }).click();
   await page.getByRole('textbox', { name: 'Name' }).fill('  Evening  ');
@@ -121,7 +119,7 @@ async function makeListAndReorder(ctx: E2eContext): Promise<void> {
 
 /** Needs the reader's More menu, which the shell brings. */
 async function addChapterFromReader(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Reading lists');
   await page.getByRole('button', { name: 'New list' }).click();
   await page.getByRole('textbox', { name: 'Name' }).fill('Evening');
@@ -146,7 +144,7 @@ async function addChapterFromReader(ctx: E2eContext): Promise<void> {
 }
 
 async function backupRoundTrip(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Notes and highlights');
   await top(page).getByText('Tap a verse to mark it.', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Share notes' }).click();
@@ -193,7 +191,7 @@ async function backupRoundTrip(ctx: E2eContext): Promise<void> {
 }
 
 async function shareListAsCode(ctx: E2eContext): Promise<void> {
-  const page = await freshApp(ctx);
+  const page = await freshAppWithClipboard(ctx);
   await openRow(page, 'Reading lists');
   await page.getByRole('button', { name: 'Open a study someone sent' }).click();
   await pasteStudy(page, eveningStudy, 'Evening');
@@ -208,7 +206,7 @@ async function shareListAsCode(ctx: E2eContext): Promise<void> {
   check(code.startsWith('larch-study:'), `code ${code.slice(0, 20)}`);
 
   // Someone else, on their own phone.
-  const other = await freshApp(ctx);
+  const other = await freshAppWithClipboard(ctx);
   await openRow(other, 'Reading lists');
   await other.getByRole('button', { name: 'Open a study someone sent' }).click();
   await pasteText(other, `Here is my list: ${code}. Enjoy!`);
