@@ -6,11 +6,10 @@ import type { UserData } from './data/user_data';
 import { ListsScreen } from './lists/lists_screen';
 import { MarksScreen } from './marks_screen';
 import { PlansScreen } from './plans_screen';
-import { appearances } from './reader/appearance';
 import type { Settings } from './settings';
 import type { HomeWidgets, Updates } from './startup_placeholders';
 import { TourTarget } from './tour/tour_target';
-import { ChoiceChip, ChipWrap } from './ui/chip';
+import { AppearanceChips } from './ui/appearance_chips';
 import { GalleryRow } from './ui/gallery_row';
 import { heroArt } from './ui/hero_art';
 import { Navigator } from './ui/navigator';
@@ -59,11 +58,7 @@ export function MineScreen({ repository, settings, userData, read, offlinePage, 
           </Panel>
         </TourTarget>
         <SectionLabel text="Appearance" />
-        <ChipWrap label="Appearance">
-          {appearances.map((a) => (
-            <ChoiceChip key={a} label={a} selected={settings.appearance === a} onSelect={() => (settings.appearance = a)} />
-          ))}
-        </ChipWrap>
+        <AppearanceChips settings={settings} />
       </div>
     </div>
   );

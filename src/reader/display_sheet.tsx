@@ -2,11 +2,11 @@
 import type { Translation } from '../data/bible_types';
 import { ReadingFont } from '../reading_font';
 import type { Settings } from '../settings';
+import { AppearanceChips } from '../ui/appearance_chips';
 import { ChoiceChip, ChipWrap } from '../ui/chip';
 import { Slider } from '../ui/slider';
 import { SwitchTile } from '../ui/switch';
 import { useListenable } from '../ui/use_listenable';
-import { appearances } from './appearance';
 
 export { Appearance, appearances, appearanceNamed } from './appearance';
 
@@ -93,11 +93,7 @@ export function DisplaySheet({ settings, translations }: { settings: Settings; t
         <Slider label="Text size" value={settings.textSize} min={textSizeMin} max={textSizeMax} divisions={textSizeSteps} onChange={(v) => (settings.textSize = v)} />
       </div>
       <div className="display-chips">
-        <ChipWrap label="Appearance">
-          {appearances.map((a) => (
-            <ChoiceChip key={a} label={a} selected={settings.appearance === a} onSelect={() => (settings.appearance = a)} />
-          ))}
-        </ChipWrap>
+        <AppearanceChips settings={settings} />
       </div>
     </div>
   );

@@ -10,12 +10,10 @@ import { isPlatformFailure } from '../platform/channels';
 import { WebClipboard, type Clipboard } from '../platform/clipboard';
 import type { Settings } from '../settings';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
-import { Icon } from '../ui/icon';
-import { ListTile } from '../ui/list_tile';
-import { useRoute } from '../ui/navigator';
 import { confirm } from './confirm_dialog';
 import type { PageContext } from './page_context';
 import { studyAbout, studyDone } from './study_messages';
+import { SheetRows, type SheetRow } from './sheet_rows';
 import './study_sheets.css';
 
 const webClipboard = new WebClipboard();
@@ -69,23 +67,11 @@ export async function showOpenStudy(
   );
 }
 
-function OpenSheet({ rows }: { rows: readonly { icon: string; title: string; subtitle?: string; onTap: () => void }[] }) {
-  const route = useRoute();
+function OpenSheet({ rows }: { rows: readonly SheetRow[] }) {
   return (
     <div className="study-sheet">
       <h2 className="study-sheet-title">Open a study or plan someone sent</h2>
-      {rows.map((r) => (
-        <ListTile
-          key={r.title}
-          leading={<Icon svg={r.icon} />}
-          title={r.title}
-          subtitle={r.subtitle}
-          onTap={() => {
-            route?.close();
-            r.onTap();
-          }}
-        />
-      ))}
+      <SheetRows rows={rows} />
     </div>
   );
 }

@@ -11,12 +11,10 @@ import { isPlatformFailure } from '../platform/channels';
 import { WebClipboard, type Clipboard } from '../platform/clipboard';
 import { joinPath, type Files } from '../platform/files';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
-import { Icon } from '../ui/icon';
 import { contentCopy } from '../ui/icons';
-import { ListTile } from '../ui/list_tile';
-import { useRoute } from '../ui/navigator';
 import type { PageContext } from './page_context';
 import { studySize } from './study_messages';
+import { SheetRows } from './sheet_rows';
 import './study_sheets.css';
 
 interface ShareRow {
@@ -114,23 +112,11 @@ export async function showShareStudy(context: PageContext, repository: BibleRepo
 }
 
 function ShareSheet({ study, rows }: { study: Study; rows: readonly ShareRow[] }) {
-  const route = useRoute();
   return (
     <div className="study-sheet">
       <h2 className="study-sheet-title">Share "{study.title}"</h2>
       <p className="study-sheet-size">{studySize(study)}</p>
-      {rows.map((r) => (
-        <ListTile
-          key={r.title}
-          leading={<Icon svg={r.icon} />}
-          title={r.title}
-          subtitle={r.subtitle}
-          onTap={() => {
-            route?.close();
-            void r.action();
-          }}
-        />
-      ))}
+      <SheetRows rows={rows.map((r) => ({ ...r, onTap: () => void r.action() }))} />
     </div>
   );
 }
