@@ -1,12 +1,13 @@
 // The reader in headless Chromium on the real content, from the built app in dist/ (run `npm run build` first):
 // time from navigation to the first chapter shown (first start and later start), and the longest frame while
 // swiping between Psalm 119 and Psalm 120.
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { serve } from '../tools/serve';
+import { fling } from '../e2e/app_driver';
+import { findChromium } from '../e2e/chromium_path';
 import { median, report } from './bench_util';
 
 const dist = path.resolve(import.meta.dirname, '../dist');
@@ -15,17 +16,6 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
   process.exit(0);
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('reader bench: no chromium on PATH (set CHROMIUM_PATH)');
-}
 
 // Shows the Read tab as soon as a tab bar offers it and notes when the first verse appears.
 const watchScript = `(() => {
@@ -52,25 +42,6 @@ async function firstVerseMs(page: Page): Promise<number> {
 
 async function title(page: Page, want: string): Promise<void> {
   await page.waitForFunction((w) => document.querySelector('.reader-title-text')?.textContent?.trim() === w, want, { timeout: 10_000 });
-}
-
-/** A finger fling sent from the page, 8 ms between events. */
-async function fling(page: Page, dx: number): Promise<void> {
-  const box = await page.locator('.reader-scroll').boundingBox();
-  if (!box) throw new Error('reader bench: no page');
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  await page.evaluate(`(async () => {
-    const x0 = ${x0}, y = ${y}, dx = ${dx};
-    const target = document.elementFromPoint(x0, y) || document.body;
-    function send(type, x) {
-      target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 }));
-    }
-    send('pointerdown', x0);
-    for (let i = 1; i <= 6; i++) { await new Promise((r) => setTimeout(r, 8)); send('pointermove', x0 + (dx * i) / 6); }
-    await new Promise((r) => setTimeout(r, 8));
-    send('pointerup', x0 + dx);
-  })()`);
 }
 
 const server = await serve(dist, 0);

@@ -99,3 +99,29 @@ export async function openSearch(page: Page): Promise<void> {
   await shownTabContent(page).locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
 }
+
+/**
+ * A quick sideways finger drag across the page; dx < 0 is towards the left. The events are sent from the page
+ * itself, 8 ms apart, so their timing is a finger's and not that of the driver's round trips.
+ */
+export async function fling(page: Page, dx: number): Promise<void> {
+  const box = await page.locator('.reader-scroll').boundingBox();
+  if (!box) throw new Error('no reader page to swipe');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  // A script text, so the bundler's helpers for named functions do not reach the page.
+  await page.evaluate(`(async () => {
+    const x0 = ${x0}, y = ${y}, dx = ${dx};
+    const target = document.elementFromPoint(x0, y) || document.body;
+    function send(type, x) {
+      target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 }));
+    }
+    send('pointerdown', x0);
+    for (let i = 1; i <= 6; i++) {
+      await new Promise((r) => setTimeout(r, 8));
+      send('pointermove', x0 + (dx * i) / 6);
+    }
+    await new Promise((r) => setTimeout(r, 8));
+    send('pointerup', x0 + dx);
+  })()`);
+}

@@ -1,7 +1,7 @@
 // The Read tab on the real content, at phone and desktop sizes: chapters, swipes, the book picker,
 // selecting and highlighting a verse, and the way back.
 import type { Page } from 'playwright-core';
-import { baseOf, freshStart, openApp, openSearch, showTab, skipTour } from './app_driver';
+import { baseOf, fling, freshStart, openApp, openSearch, showTab, skipTour } from './app_driver';
 import { check, desktop, phone, type E2eContext, type Scenario } from './e2e_context';
 
 const blue = 'rgba(66, 165, 245, 0.4)';
@@ -24,32 +24,6 @@ async function titleBecomes(page: Page, want: string): Promise<void> {
   } catch {
     throw new Error(`reader: title ${JSON.stringify(await title(page))}, expected ${want}`);
   }
-}
-
-/**
- * A quick sideways finger drag across the page; dx < 0 is towards the left. The events are sent from the page
- * itself, 8 ms apart, so their timing is a finger's and not that of the driver's round trips.
- */
-async function fling(page: Page, dx: number): Promise<void> {
-  const box = await page.locator('.reader-scroll').boundingBox();
-  check(box, 'reader: no page to swipe');
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  // A script text, so the bundler's helpers for named functions do not reach the page.
-  await page.evaluate(`(async () => {
-    const x0 = ${x0}, y = ${y}, dx = ${dx};
-    const target = document.elementFromPoint(x0, y) || document.body;
-    function send(type, x) {
-      target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 }));
-    }
-    send('pointerdown', x0);
-    for (let i = 1; i <= 6; i++) {
-      await new Promise((r) => setTimeout(r, 8));
-      send('pointermove', x0 + (dx * i) / 6);
-    }
-    await new Promise((r) => setTimeout(r, 8));
-    send('pointerup', x0 + dx);
-  })()`);
 }
 
 async function verseBackground(page: Page, verse: number): Promise<string> {

@@ -1,24 +1,12 @@
 // Serves the built app on a free port and runs every e2e/*.e2e.ts scenario in headless Chromium.
-import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { serve } from '../tools/serve';
+import { findChromium } from './chromium_path';
 import { phone, type E2eContext, type Scenario } from './e2e_context';
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('e2e: no chromium on PATH (set CHROMIUM_PATH)');
-}
 
 const dir = import.meta.dirname;
 const filter = process.argv[2] ?? '';
