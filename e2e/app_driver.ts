@@ -104,10 +104,11 @@ export async function openSearch(page: Page): Promise<void> {
  * A quick sideways finger drag across the page; dx < 0 is towards the left. The events are sent from the page
  * itself, 8 ms apart, so their timing is a finger's and not that of the driver's round trips.
  */
-export async function fling(page: Page, dx: number): Promise<void> {
-  const box = await page.locator('.reader-scroll').boundingBox();
+export async function fling(page: Page, dx: number, area: Locator = page.locator('.reader-scroll')): Promise<void> {
+  const box = await area.boundingBox();
   if (!box) throw new Error('no reader page to swipe');
-  const y = box.y + box.height / 2;
+  // Near the top of a tall area, so the start point is on screen.
+  const y = box.y + Math.min(box.height / 2, 200);
   const x0 = box.x + box.width / 2 - dx / 2;
   // A script text, so the bundler's helpers for named functions do not reach the page.
   await page.evaluate(`(async () => {

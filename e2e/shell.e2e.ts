@@ -1,7 +1,7 @@
 // The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { tourSteps } from '../src/tour/tour_steps';
-import { baseOf, freshStart, openApp, openMineRow, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
+import { baseOf, fling, freshStart, openApp, openMineRow, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
@@ -128,17 +128,6 @@ async function holeOpen(page: Page, target: string): Promise<boolean> {
   return page.locator(target).first().isVisible();
 }
 
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width * 0.75;
-  const y = box.y + Math.min(box.height / 2, 200);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 80, y, { steps: 4 });
-  await page.mouse.move(x - 180, y, { steps: 4 });
-  await page.mouse.up();
-}
-
 async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
   const { page, base } = await fresh(ctx);
   await card(page).waitFor();
@@ -166,7 +155,7 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
       await target.click();
       touched++;
     } else if (step.action === 'swipe' && step.target !== null && (await holeOpen(page, selector))) {
-      await swipeLeft(page, target);
+      await fling(page, -180, target);
       touched++;
     } else if (i === 0) {
       await c.getByRole('button', { name: 'Start the tour' }).click();
