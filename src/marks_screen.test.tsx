@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BibleRepository } from './data/bible_repository';
-import { Book, passage } from './data/bible_types';
+import { passage } from './data/bible_types';
 import { mark } from './data/mark';
-import { UserData } from './data/user_data';
+import type { UserData } from './data/user_data';
 import { MarksScreen, markColours } from './marks_screen';
-import { MemoryPreferences } from './platform/preferences';
-import { loadSqlite, openMemory } from './platform/sqlite';
-import { Settings } from './settings';
-import { Navigator, NavigatorState } from './ui/navigator';
+import { loadSqlite } from './platform/sqlite';
+import type { Settings } from './settings';
+import { johnOnly, showPage } from './screen_test_support';
 
 afterEach(cleanup);
 globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
@@ -17,23 +15,8 @@ beforeAll(async () => {
   await loadSqlite();
 });
 
-const books = [new Book(58, 'JHN', 'John', 'Gospels', 21, '', '', null, null, 'p')];
-const repository = {
-  books,
-  chapterLengths: new Map<number, number>(),
-  book: (id: number) => books.find((b) => b.id === id),
-  verseText: () => 'In the beginning was the Word.',
-} as unknown as BibleRepository;
-
-async function show(page: (s: Settings, d: UserData) => React.ReactNode, fill: (s: Settings, d: UserData) => void = () => {}) {
-  const settings = await Settings.load(new MemoryPreferences());
-  const data = new UserData(openMemory());
-  fill(settings, data);
-  const navigator = new NavigatorState();
-  render(<Navigator state={navigator} home={null} />);
-  act(() => void navigator.push(page(settings, data)));
-  return { settings, data };
-}
+const repository = johnOnly;
+const show = showPage;
 
 const marks = (s: Settings, d: UserData) => <MarksScreen repository={repository} userData={d} settings={s} findPath={(id) => (id === 'p' ? { title: 'Path', steps: [{ title: 'One' }, { title: 'Two' }, { title: 'Three' }] } : null)} />;
 

@@ -1,14 +1,10 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BibleRepository } from './data/bible_repository';
-import { Book, passage } from './data/bible_types';
+import { passage } from './data/bible_types';
 import { ReadingPlan } from './data/reading_plan';
-import { UserData } from './data/user_data';
-import { MemoryPreferences } from './platform/preferences';
-import { loadSqlite, openMemory } from './platform/sqlite';
+import { loadSqlite } from './platform/sqlite';
 import { PlansScreen } from './plans_screen';
-import { Settings } from './settings';
-import { Navigator, NavigatorState } from './ui/navigator';
+import { johnOnly, showPage } from './screen_test_support';
 
 afterEach(cleanup);
 globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
@@ -17,22 +13,8 @@ beforeAll(async () => {
   await loadSqlite();
 });
 
-const books = [new Book(58, 'JHN', 'John', 'Gospels', 21, '', '', null, null, 'p')];
-const repository = {
-  books,
-  chapterLengths: new Map<number, number>(),
-  book: (id: number) => books.find((b) => b.id === id),
-} as unknown as BibleRepository;
-
-async function show(page: (s: Settings, d: UserData) => React.ReactNode, fill: (s: Settings, d: UserData) => void = () => {}) {
-  const settings = await Settings.load(new MemoryPreferences());
-  const data = new UserData(openMemory());
-  fill(settings, data);
-  const navigator = new NavigatorState();
-  render(<Navigator state={navigator} home={null} />);
-  act(() => void navigator.push(page(settings, data)));
-  return { settings, data };
-}
+const repository = johnOnly;
+const show = showPage;
 
 describe('PlansScreen', () => {
   it('lists followed plans only on Today, and own plans last under "Your plans"', async () => {
