@@ -106,14 +106,11 @@ export class BibleRepository {
     const dir = await files.appSupportDir();
     const main = joinPath(dir, databaseFileName(mainDatabase));
     if (!(await files.exists(main))) {
-      await BibleRepository._unpack(sources, mainDatabase.asset, `${main}.partial`);
-      await BibleRepository._unpack(sources, writingsAsset, `${main}.writings`);
-      await BibleRepository._unpack(sources, studyAsset, `${main}.study`);
-      const merged = mergeWritings(
-        await files.readBytes(`${main}.partial`),
-        await files.readBytes(`${main}.writings`),
-        await files.readBytes(`${main}.study`),
-      );
+      // The unpacked bytes are merged as they are, not read back from their files.
+      const mainBytes = await BibleRepository._unpack(sources, mainDatabase.asset, `${main}.partial`);
+      const writingsBytes = await BibleRepository._unpack(sources, writingsAsset, `${main}.writings`);
+      const studyBytes = await BibleRepository._unpack(sources, studyAsset, `${main}.study`);
+      const merged = mergeWritings(mainBytes, writingsBytes, studyBytes);
       await files.writeBytes(`${main}.partial`, merged);
       await files.delete(`${main}.writings`);
       await files.delete(`${main}.study`);
@@ -145,10 +142,11 @@ export class BibleRepository {
     }
   }
 
-  /** Loads an asset, gunzips it and writes it to `file`, replacing any file of that name. */
-  static async _unpack(sources: BundleSources, asset: string, file: string): Promise<void> {
+  /** Loads an asset, gunzips it and writes it to `file`, replacing any file of that name; gives the bytes written. */
+  static async _unpack(sources: BundleSources, asset: string, file: string): Promise<Uint8Array> {
     const bytes = gunzip(await sources.assets.bytes(asset));
     await sources.files.writeBytes(file, bytes);
+    return bytes;
   }
 
   static _loadBooks(db: Database): Book[] {
