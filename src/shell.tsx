@@ -14,7 +14,7 @@ import { webLifecycle, type AppLifecycleState, type Lifecycle } from './platform
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
 import { readTab, shellBack, shellTakesBackKey, todayTab } from './shell_back_key';
 import { lifecycleHooks, quietly, type ShellHook } from './shell_lifecycle';
-import type { WidgetTarget } from './startup_placeholders';
+import type { WidgetTarget } from './home_widgets/home_widgets';
 import { StudyHome } from './study_placeholder';
 import { TodayScreen } from './today_placeholder';
 import { TourOverlay } from './tour/tour_overlay';
