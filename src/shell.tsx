@@ -150,6 +150,7 @@ export function Shell(props: ShellOwnProps) {
       userData={userData}
       openRadio={radioOpener}
       openListen={(p, start) => void listen(p, start)}
+      resumed={() => lifecycle.state === 'resumed'}
     />,
     tab === 2 && (
       <StudyHome repository={repository} settings={settings} userData={userData} read={read} focus={() => reader.current?.focus ?? settings.lastPassage} endTour={() => tour.endTour(true)} />
