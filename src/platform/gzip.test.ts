@@ -29,7 +29,7 @@ describe('gunzipAtMost', () => {
 
   it('never reads a changed stream back as other content', () => {
     for (let at = 10; at < packed.length - 8; at++) {
-      let out: Uint8Array | null = null;
+      let out: Uint8Array;
       try {
         out = gunzipAtMost(flipped(at), 1 << 20);
       } catch {
