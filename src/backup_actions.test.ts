@@ -101,12 +101,11 @@ describe('runBackup', () => {
     expect(p.settings.backedUp).toBeNull();
   });
 
-  it.each([
-    ['copy', 'setText'],
-    ['paste', 'getText'],
-  ] as const)('a refused clipboard on %s says so', async (way, method) => {
+  it.each(['copy', 'paste'] as const)('a refused clipboard on %s says so', async (way) => {
     const p = await phone();
-    p.clipboard[method] = () => Promise.reject(new PlatformException('clipboard', 'NotAllowedError'));
+    const refused = () => Promise.reject(new PlatformException('clipboard', 'NotAllowedError'));
+    p.clipboard.setText = refused;
+    p.clipboard.getText = refused;
     await p.run(way);
     expect(p.said).toEqual(['The phone did not let the app use the clipboard.']);
     expect(p.settings.backedUp).toBeNull();
