@@ -34,7 +34,8 @@ const content = async (page: Page) => JSON.parse((await page.evaluate((k) => loc
 
 /** Waits for the pushes a change sets off, then for a quiet moment. */
 async function settled(page: Page, atLeast: number): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as { __widgetWrites: number }).__widgetWrites >= n, atLeast, { timeout: 5_000 });
+  // A new chapter reaches the widgets when the reader counts it as visited, 5 s after it shows.
+  await page.waitForFunction((n) => (window as unknown as { __widgetWrites: number }).__widgetWrites >= n, atLeast, { timeout: 10_000 });
   await page.waitForTimeout(400);
   return writes(page);
 }
