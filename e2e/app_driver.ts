@@ -126,3 +126,13 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
     send('pointerup', x0 + dx);
   })()`);
 }
+
+/** Opens a chapter through the reader's book picker and waits for its title. */
+export async function openChapter(page: Page, testament: 'Old Testament' | 'New Testament', book: string, chapter: number): Promise<void> {
+  await page.locator('.reader-title').click();
+  await page.getByRole('tab', { name: testament }).click();
+  await page.getByRole('button', { name: new RegExp(`^${book}`) }).first().click();
+  await page.getByRole('group', { name: `Chapters of ${book}` }).getByRole('button', { name: String(chapter), exact: true }).click();
+  const want = `${book} ${chapter}`;
+  await page.waitForFunction((w) => document.querySelector('.reader-title-text')?.textContent?.trim() === w, want, { timeout: 10_000 });
+}
