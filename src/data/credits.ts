@@ -91,7 +91,8 @@ export const credits: readonly Credit[] = [
     body:
       'Derived by this app from the texts it ships: a pair of verses gets a vote from the World English Bible’s ' +
       'cross-reference notes and footnotes, from each Nave’s topic that lists both (topics of at most 20 verses) ' +
-      'and from Matthew Henry’s concise commentary when its note on one cites the other. The cross-references ' +
-      'keep only entries with at least 3 votes. The printed cross-references are the World English Bible’s own.',
+      'and from Matthew Henry’s concise commentary when its note on one cites the other. Every pair with a vote ' +
+      'is kept and the pairs with most votes are listed first. The printed cross-references are the World ' +
+      'English Bible’s own.',
   },
 ];

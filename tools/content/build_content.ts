@@ -163,8 +163,11 @@ export async function buildContent(): Promise<void> {
   console.log(`content: all databases ${(total / 1048576).toFixed(2)} MB`);
 }
 
-/** The credits say the voted cross-references keep only pairs with at least this many votes. */
-const minimumVotes = 3;
+/**
+ * Every pair something joins is kept, strongest first: a vote here is a source or topic that joins the two
+ * verses, not a reader's vote, and one Nave's topic is already an editor's grouping.
+ */
+const minimumVotes = 1;
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
   await buildContent();

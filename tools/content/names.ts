@@ -2,7 +2,7 @@
 // key, and the proper nouns of the Greek New Testament, joined to the Hebrew name where the Greek dictionary
 // gives it as the origin and the English Bibles spell both alike.
 import { decodeEntities, squeeze } from './markup';
-import { placePositions } from './place_positions';
+import { folded, placePositions } from './place_positions';
 
 export interface HebrewName {
   readonly strong: string;
@@ -11,9 +11,16 @@ export interface HebrewName {
   readonly meaning: string;
   /** The first rendering its usage lists, a fallback English name. */
   readonly usage: string;
+  /** For an Aramaic entry, the Hebrew entry it corresponds to. */
+  readonly corresponds: string | null;
+  /** Tagged both as a person and as a place ("n-pr-m n-pr-loc"). */
+  readonly both: boolean;
 }
 
-const placeWords = /\b(place|city|town|country|region|district|land|mountain|mount|river|brook|valley|desert|sea|island|fortress|well|stream|plain)\b/i;
+/** A Greek entry that describes a place: "a region East of Palestine", "a city of Asia Minor". */
+const greekPlace = /^(?:an?|the)\s+(?:\w+\s+)?(?:place|city|town|region|district|island|country|province|mountain|river|sea|lake|village)\b/i;
+
+const placeWords = /\b(place|city|town|country|region|district|land|mountain|mount|river|brook|valley|desert|sea|island|fortress|well|stream|plain|shore|coast|province)\b/i;
 
 /** The proper nouns of HebrewStrong.xml: persons and places ("n-pr" entries by what their meaning says). */
 export function parseHebrewNames(xml: string): HebrewName[] {
@@ -30,7 +37,16 @@ export function parseHebrewNames(xml: string): HebrewName[] {
     else if (first === 'n-pr' && !/\bGod\b|\bdeity\b|\bidol\b/i.test(meaning)) kind = placeWords.test(meaning) || /\bi\.e\.\s/.test(meaning) ? 'Place' : /\b(Israelite|son|man|king|woman|daughter|person)\b/i.test(meaning) ? 'Person' : null;
     if (!kind) continue;
     const strong = 'H' + String(Number(m[1]!.slice(1))).padStart(4, '0');
-    out.push({ strong, kind, meaning, usage: (usage.split(/[,.;]/)[0] ?? '').trim() });
+    const source = /<source>([\s\S]*?)<\/source>/.exec(body)?.[1] ?? '';
+    const to = /^\s*\((?:Aramaic|Chaldee)\) corresponding to <w src="H(\d+)">/.exec(source)?.[1];
+    out.push({
+      strong,
+      kind,
+      meaning,
+      usage: (usage.split(/[,.;]/)[0] ?? '').trim(),
+      corresponds: to ? 'H' + String(Number(to)).padStart(4, '0') : null,
+      both: /n-pr-[mf]/.test(pos) && pos.includes('n-pr-loc'),
+    });
   }
   return out;
 }
@@ -53,13 +69,15 @@ export interface KeyedWord {
 }
 
 const englishName = /^[A-Z][A-Za-z'’-]*(?: [A-Z][A-Za-z'’-]*)*$/;
+/** Peoples (Chaldeans, Hebrews, Jews, Hittites) are not persons or places. */
+const people = /(?:ites|ians|eans|ews|ines|ims)$/;
 
 /** The English the KJV most uses for the key, when it reads as a name; else the dictionary's rendering. */
 function english(gloss: string, fallback: string): string {
   const g = gloss.replace(/['’]s$/, '').trim();
-  if (englishName.test(g)) return g;
   const f = fallback.replace(/\([^)]*\)/g, '').trim();
-  return englishName.test(f) ? f : '';
+  const name = englishName.test(g) ? g : englishName.test(f) ? f : '';
+  return people.test(name) ? '' : name;
 }
 
 /** A one-line summary from the dictionary's description, without its spelling of the name. */
@@ -91,29 +109,53 @@ export function nameTables(
   gloss: (strong: string) => string,
   bookName: (id: number) => string,
 ): NameTables {
-  const hebrewByKey = new Map(hebrew.map((h) => [h.strong, h]));
   type Entry = { keys: string[]; name: string; kind: string; summary: string };
   const entries: Entry[] = [];
   const byKey = new Map<string, Entry>();
   for (const h of hebrew) {
     const name = english(gloss(h.strong), h.usage);
     if (!name) continue;
-    const e: Entry = { keys: [h.strong], name, kind: h.kind, summary: summaryOf(h.meaning, h.kind) };
+    // An Aramaic entry is the same name as the Hebrew one it corresponds to, when spelled alike.
+    const same = h.corresponds ? byKey.get(h.corresponds) : undefined;
+    if (same && folded(same.name) === folded(name)) {
+      same.keys.push(h.strong);
+      byKey.set(h.strong, same);
+      continue;
+    }
+    // A key tagged as both, or a person whose entry also names a land, is the place when the English names a
+    // known place (Aram, read as "Syria").
+    const known = placePositions.has(folded(name));
+    const kind = known && (h.both || /\b(i\.e\.|inhabitants|region|country)/.test(h.meaning)) ? 'Place' : h.kind;
+    const e: Entry = { keys: [h.strong], name, kind, summary: summaryOf(h.meaning, kind) };
     entries.push(e);
     byKey.set(h.strong, e);
+  }
+  // A place spelled as one Hebrew place alone is that place (Egypt, whose Greek entry names no origin).
+  const placesBySpelling = new Map<string, Entry | null>();
+  for (const e of entries) {
+    if (e.kind !== 'Place') continue;
+    placesBySpelling.set(folded(e.name), placesBySpelling.has(folded(e.name)) ? null : e);
   }
   for (const g of greek) {
     const name = english(gloss(g.strong), '');
     if (!name) continue;
-    const joined = g.hebrew.map((k) => byKey.get(k)).find((e) => e && e.name === name);
+    const meaning = greekMeaning(g.definition);
+    // "Inhabitant of Jerusalem" is no name of its own.
+    if (/\binhabitant\b/i.test(meaning)) continue;
+    const origin = g.hebrew.map((k) => byKey.get(k)).find(Boolean);
+    const summary = summaryOf(meaning, 'Person');
+    const kind = greekPlace.test(summary) ? 'Place' : (origin?.kind ?? (placeWords.test(summary) ? 'Place' : 'Person'));
+    // A person joins the Hebrew name only when spelled alike (Jesus is not Joshua); a place joins its
+    // Hebrew origin however the English spells it (Tyre, Tyrus).
+    const joined =
+      (origin && (folded(origin.name) === folded(name) || (origin.kind === 'Place' && kind === 'Place')) ? origin : undefined) ??
+      (kind === 'Place' ? placesBySpelling.get(folded(name)) ?? undefined : undefined);
     if (joined) {
       joined.keys.push(g.strong);
       byKey.set(g.strong, joined);
       continue;
     }
-    const from = g.hebrew.map((k) => hebrewByKey.get(k)).find(Boolean);
-    const kind = from?.kind ?? (placeWords.test(g.definition) ? 'Place' : 'Person');
-    const e: Entry = { keys: [g.strong], name, kind, summary: summaryOf(greekMeaning(g.definition), kind) };
+    const e: Entry = { keys: [g.strong], name, kind, summary };
     entries.push(e);
     byKey.set(g.strong, e);
   }
@@ -133,14 +175,14 @@ export function nameTables(
   }
   const used = entries.filter((e) => mentionsOf.has(e));
   const spellings = new Map<string, number>();
-  for (const e of used) spellings.set(`${e.kind}:${e.name}`, (spellings.get(`${e.kind}:${e.name}`) ?? 0) + 1);
+  for (const e of used) spellings.set(e.name, (spellings.get(e.name) ?? 0) + 1);
 
   // The best-known places get their position: of several places spelled alike, the most mentioned one.
   const located = new Map<string, Entry>();
   for (const e of used) {
-    if (e.kind !== 'Place' || !placePositions.has(e.name)) continue;
-    const had = located.get(e.name);
-    if (!had || mentionsOf.get(e)!.length > mentionsOf.get(had)!.length) located.set(e.name, e);
+    if (e.kind !== 'Place' || !placePositions.has(folded(e.name))) continue;
+    const had = located.get(folded(e.name));
+    if (!had || mentionsOf.get(e)!.length > mentionsOf.get(had)!.length) located.set(folded(e.name), e);
   }
 
   const names: NameRow[] = [];
@@ -150,8 +192,8 @@ export function nameTables(
     const list = mentionsOf.get(e)!;
     list.sort((a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2]);
     let summary = e.summary;
-    if ((spellings.get(`${e.kind}:${e.name}`) ?? 0) > 1) summary = `${summary}; first named at ${bookLabel(...list[0]!, bookName)}`;
-    const pos = located.get(e.name) === e ? placePositions.get(e.name)! : null;
+    if ((spellings.get(e.name) ?? 0) > 1) summary = `${summary}; first named at ${bookLabel(...list[0]!, bookName)}`;
+    const pos = located.get(folded(e.name)) === e ? placePositions.get(folded(e.name))! : null;
     names.push([id, e.name.replace(/ /g, '_'), e.kind, summary, pos?.[0] ?? null, pos?.[1] ?? null]);
     for (const [b, c, v] of list) mentions.push([id, b, c, v]);
   });

@@ -18,7 +18,7 @@ const table: ReadonlyArray<readonly [string, number, number]> = [
   // Philistia and the coast
   ['Gaza', 31.504, 34.464], ['Ashkelon', 31.666, 34.551], ['Ashdod', 31.756, 34.644], ['Gath', 31.7, 34.85],
   ['Ekron', 31.779, 34.85], ['Joppa', 32.054, 34.752], ['Lydda', 31.951, 34.895], ['Caesarea', 32.5, 34.892],
-  ['Dor', 32.617, 34.917], ['Carmel', 32.73, 35.05], ['Tyre', 33.271, 35.196], ['Zidon', 33.563, 35.369],
+  ['Dor', 32.617, 34.917], ['Carmel', 32.73, 35.05], ['Tyre', 33.271, 35.196], ['Tyrus', 33.271, 35.196], ['Zidon', 33.563, 35.369],
   ['Sidon', 33.563, 35.369], ['Sarepta', 33.455, 35.295], ['Zarephath', 33.455, 35.295], ['Ptolemais', 32.927, 35.082],
   ['Accho', 32.927, 35.082], ['Antipatris', 32.105, 34.93], ['Gerar', 31.383, 34.6], ['Azotus', 31.756, 34.644],
   // Samaria and the north
@@ -81,7 +81,23 @@ const table: ReadonlyArray<readonly [string, number, number]> = [
   ['Abilene', 33.65, 36.1], ['Ituraea', 33.3, 35.8], ['Salim', 32.3, 35.52], ['Aenon', 32.32, 35.52],
   // Waters and heights
   ['Kishon', 32.7, 35.1], ['Jabbok', 32.2, 35.6], ['Arnon', 31.45, 35.75], ['Kedron', 31.77, 35.24],
+  ['Geba', 31.86, 35.26], ['Libnah', 31.58, 34.87], ['Gezer', 31.859, 34.919], ['Zobah', 33.9, 36.5],
+  ['Hinnom', 31.77, 35.23], ['Michmash', 31.872, 35.279], ['Aijalon', 31.835, 35.03], ['Aphek', 32.105, 34.93],
+  ['Hormah', 31.25, 35.0], ['Jahaz', 31.6, 35.85], ['Mizpeh', 31.885, 35.216], ['Kirjatharba', 31.532, 35.099],
+  ['Edrei', 32.62, 36.1], ['Makkedah', 31.62, 34.9], ['Tophet', 31.768, 35.228], ['Eshtaol', 31.78, 35.0],
+  ['Bethaven', 31.9, 35.25], ['Bethshean', 32.5, 35.5], ['Maachah', 33.2, 35.6], ['Tamar', 30.9, 35.3],
+  ['Jazer', 31.95, 35.75], ['Sion', 31.772, 35.229], ['Elah', 31.69, 34.96], ['Ophrah', 31.95, 35.3],
+  ['Beeroth', 31.88, 35.2], ['Jarmuth', 31.71, 34.97], ['Eglon', 31.55, 34.8], ['Shaalbim', 31.87, 34.98],
+  ['Mesopotamia', 36.0, 41.0], ['Chinnereth', 32.83, 35.58], ['Sharon', 32.4, 34.9], ['Machpelah', 31.525, 35.11],
+  ['Ono', 32.03, 34.86], ['Ophel', 31.774, 35.236], ['Shittim', 31.85, 35.65], ['Bethzur', 31.59, 35.09],
+  ['Eshtemoa', 31.4, 35.07], ['Bahurim', 31.79, 35.25], ['Etam', 31.68, 35.2], ['Zanoah', 31.72, 34.99],
   ['Nile', 30.1, 31.2], ['Abana', 33.51, 36.29], ['Pharpar', 33.4, 36.2], ['Gihon', 31.773, 35.236],
 ];
 
-export const placePositions: ReadonlyMap<string, readonly [number, number]> = new Map(table.map(([n, lat, lon]) => [n, [lat, lon] as const]));
+/** Spellings compared without hyphens, spaces or case: the KJV writes "Beth-el", "Kirjath-jearim". */
+export function folded(name: string): string {
+  return name.replace(/[-\s]/g, '').toLowerCase();
+}
+
+/** By folded spelling. */
+export const placePositions: ReadonlyMap<string, readonly [number, number]> = new Map(table.map(([n, lat, lon]) => [folded(n), [lat, lon] as const]));
