@@ -29,8 +29,11 @@ describe('PlansScreen', () => {
     );
     const today = screen.getByRole('region', { name: 'On Today' });
     expect(within(today).getAllByRole('button').map((b) => b.textContent)).toEqual([expect.stringContaining('Start here: John in 21 days')]);
-    const start = screen.getByRole('region', { name: 'Start here' });
-    expect(within(start).queryByText('Start here: John in 21 days')).toBeNull();
+    // John is followed and the other first plans read books this content does not ship.
+    expect(screen.queryByRole('region', { name: 'Start here' })).toBeNull();
+    const jesus = screen.getByRole('region', { name: 'The life of Jesus' });
+    expect(within(jesus).getByText('The four Gospels in 30 days')).toBeTruthy();
+    expect(within(jesus).queryByText('Matthew in 28 days')).toBeNull();
     const regions = screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
     expect(regions[regions.length - 1]).toBe('Your plans');
     const own = within(screen.getByRole('region', { name: 'Your plans' })).getByRole('button');

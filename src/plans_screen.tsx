@@ -66,7 +66,8 @@ export function PlansScreen({ repository, settings, userData, bookshelf, bookGui
 
   const followed = settings.followed;
   const followedKeys = new Set(followed.map((p) => p.key));
-  const rest = settings.plans.filter((p) => !followedKeys.has(p.key));
+  // A plan whose books ship nowhere would offer only empty days.
+  const rest = settings.plans.filter((p) => !followedKeys.has(p.key) && p.readsFrom(repository.books));
 
   const card = (plan: ReadingPlan) => {
     const ticked = settings.daysRead(plan.key).size;

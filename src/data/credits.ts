@@ -26,21 +26,52 @@ export const credits: readonly Credit[] = [
       'The main English text, with the deuterocanonical books, from the CrossWire SWORD module "engWEB2015eb" ' +
       '(Debian package sword-text-web). Public domain. Footnotes kept as notes beside the text, cross-reference ' +
       'notes and markup removed; psalm titles shown as their own line; the Greek additions to Daniel, which the ' +
-      'module leaves empty, and the book introductions are left out.',
+      'module leaves empty, and the book introductions are left out. Its cross-reference notes give the printed ' +
+      'cross-references. The glossary the module appends to Revelation 22:21 is left out.',
+  },
+  {
+    title: 'Hebrew Bible',
+    body:
+      'The Hebrew and Aramaic text of the Old Testament: the Westminster Leningrad Codex (public domain) with the ' +
+      'lemmas and morphology of the Open Scriptures Hebrew Bible (Creative Commons Attribution 4.0), as packaged ' +
+      'in Debian’s bibledit-data. Verses moved to the English numbering through the codex’s own verse map, psalm ' +
+      'titles set as verse 0; the written form of a ketiv is shown and its margin reading gives the ' +
+      'transliteration; section marks and textual notes left out. Transliterations made with the ' +
+      'hebrew-transliteration package (SBL academic style).',
+  },
+  {
+    title: 'Greek New Testament',
+    body:
+      'The Greek New Testament: SBL Edition, Michael W. Holmes, General Editor. Copyright 2010 Logos Bible ' +
+      'Software and the Society of Biblical Literature; see SBLGNT.com for license details. With the MorphGNT ' +
+      'parsing and lemmas (Creative Commons Attribution-ShareAlike 3.0), as packaged in Debian’s bibledit-data. ' +
+      'Parsing codes rewritten in the common Greek code form ("V-PAI-3S"); Romans 16:25–27 placed at 14:24–26, ' +
+      'where the main text has them.',
   },
   {
     title: 'Word tagging and lexicons',
     body:
-      'Strong’s numbers from the King James module’s word tags; the Hebrew and Greek lexicons of James Strong ' +
-      'from the CrossWire SWORD modules "StrongsHebrew" and "StrongsGreek" (Debian packages ' +
-      'sword-dict-strongs-hebrew and sword-dict-strongs-greek). Public domain. Markup removed; each entry’s short ' +
-      'meaning is the English word the King James Version most often uses for it.',
+      'Strong’s numbers of the Hebrew words from the Open Scriptures lemmas; of the Greek words by matching the ' +
+      'MorphGNT lemma to the Greek of Strong’s dictionary as packaged with the SBL edition (public domain), and, ' +
+      'for the few spelled otherwise, to the King James module’s word tags of the same verses. The Hebrew and ' +
+      'Greek lexicons of James Strong from the CrossWire SWORD modules "StrongsHebrew" and "StrongsGreek" ' +
+      '(Debian packages sword-dict-strongs-hebrew and sword-dict-strongs-greek). Public domain. Markup removed; ' +
+      'each entry’s short meaning is the English word the King James Version most often uses for it.',
   },
   {
     title: 'Fonts',
     body:
       'Spectral, Zilla Slab, Atkinson Hyperlegible, Noto Serif Hebrew and Noto Sans Syriac, self-hosted from the ' +
       'Fontsource packages. SIL Open Font License 1.1. Not changed.',
+  },
+  {
+    title: 'People and places',
+    body:
+      'Made by this app from the proper names of Strong’s Hebrew dictionary in the Open Scriptures HebrewLexicon ' +
+      '(HebrewStrong.xml, Creative Commons Attribution 4.0, as packaged in Debian’s bibledit-data), mentioned ' +
+      'wherever the Hebrew text uses their number, and from the proper names of the Greek New Testament, joined ' +
+      'to the Hebrew name where Strong’s Greek dictionary gives it as the origin. Names spelled as the King James ' +
+      'Version most often spells them. Positions of the best-known places are approximate.',
   },
   {
     title: 'Commentary and dictionary',
@@ -54,5 +85,14 @@ export const credits: readonly Credit[] = [
       'Nave’s Topical Bible by Orville J. Nave, from the CrossWire SWORD module "Nave" (Debian package ' +
       'sword-dict-naves). Public domain. Markup removed, topic names set in ordinary capitals, references ' +
       'numbered by this app’s books.',
+  },
+  {
+    title: 'Cross-references',
+    body:
+      'Derived by this app from the texts it ships: a pair of verses gets a vote from the World English Bible’s ' +
+      'cross-reference notes and footnotes, from each Nave’s topic that lists both (topics of at most 20 verses) ' +
+      'and from Matthew Henry’s concise commentary when its note on one cites the other. Every pair with a vote ' +
+      'is kept and the pairs with most votes are listed first. The printed cross-references are the World ' +
+      'English Bible’s own.',
   },
 ];

@@ -35,6 +35,12 @@ export class ReadingPlan {
     return ReadingPlan._all;
   }
 
+  /** Whether the plan reads anything from these books: a plan whose books all ship nowhere has only empty days. */
+  readsFrom(books: readonly Book[]): boolean {
+    if (this.chapters || this.dayList) return true;
+    return this.tracks.some((t) => trackChapters(t, books).length > 0);
+  }
+
   /** The chapters of each day, day index 0 first; a fresh list on every call. */
   schedule(books: readonly Book[], chapterLengths: ReadonlyMap<number, number>): Passage[][] {
     if (this.dayList) {

@@ -18,6 +18,15 @@ export interface SourceChapter {
   readonly verses: readonly SourceVerse[];
 }
 
+/**
+ * A book's last entry can carry what the module places after the book (the WEB appends its glossary to
+ * Revelation 22:21): the entry ends where the book's division closes.
+ */
+export function cutAtBookEnd(body: string): string {
+  const end = /<div\b[^>]*\beID="[^"]*"[^>]*\btype="book"[^>]*\/>/.exec(body);
+  return end ? body.slice(0, end.index) : body;
+}
+
 /** Book introductions (chapter 0) are left out; a verse with no text gives no verse. */
 export function readChapters(entries: readonly ImpEntry[]): SourceChapter[] {
   const reader = new OsisReader();
@@ -28,7 +37,7 @@ export function readChapters(entries: readonly ImpEntry[]): SourceChapter[] {
   for (const e of entries) {
     const key = parseVerseKey(e.key);
     if (!key) continue;
-    const parsed = reader.read(e.body);
+    const parsed = reader.read(cutAtBookEnd(e.body));
     if (key.chapter === 0) continue;
     const id = `${key.book.id}.${key.chapter}`;
     if (id !== current) {

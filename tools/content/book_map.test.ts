@@ -19,7 +19,9 @@ describe('collection books', () => {
     ['Tobit 4:7', 40, 'TOB', 4, 7],
     ['Judith 1:1', 41, 'JDT', 1, 1],
     ['Sirach 6:5', 44, 'SIR', 6, 5],
-    ['II Maccabees 2:1', 47, '2MA', 2, 1],
+    ['I Maccabees 1:1', 47, '1MA', 1, 1],
+    ['II Maccabees 2:1', 48, '2MA', 2, 1],
+    ['II Esdras 3:1', 53, '2ES', 3, 1],
     ['Matthew 5:3', 55, 'MAT', 5, 3],
     ['Revelation of John 22:21', 81, 'REV', 22, 21],
   ])('parseVerseKey(%s)', (key, id, code, chapter, verse) => {

@@ -55,8 +55,9 @@ const oldTestament: readonly Row[] = [
   [39, 'MAL', 'Malachi', 'Malachi', 'Mal'],
 ];
 
-// The order of the Greek canon from Tobit on. Baruch keeps the Letter of Jeremiah as its chapter 6, as the
-// source numbers it. 54 stays free: the source's Greek additions to Daniel have no text.
+// The order of the Greek canon from Tobit on, numbered as the reading plans read them. Baruch keeps the
+// Letter of Jeremiah as its chapter 6, as the source numbers it. 46, the Greek Daniel, stays free: the
+// source's Greek additions to Daniel have no text.
 const apocrypha: readonly Row[] = [
   [40, 'TOB', 'Tobit', 'Tobit', 'Tob'],
   [41, 'JDT', 'Judith', 'Judith', 'Jdt'],
@@ -64,14 +65,14 @@ const apocrypha: readonly Row[] = [
   [43, 'WIS', 'Wisdom of Solomon', 'Wisdom', 'Wis'],
   [44, 'SIR', 'Sirach', 'Sirach', 'Sir'],
   [45, 'BAR', 'Baruch', 'Baruch', 'Bar'],
-  [46, '1MA', '1 Maccabees', 'I Maccabees', '1Macc'],
-  [47, '2MA', '2 Maccabees', 'II Maccabees', '2Macc'],
-  [48, '1ES', '1 Esdras', 'I Esdras', '1Esd'],
-  [49, 'MAN', 'Prayer of Manasseh', 'Prayer of Manasses', 'PrMan'],
-  [50, 'PS2', 'Psalm 151', 'Additional Psalm', 'AddPs'],
-  [51, '3MA', '3 Maccabees', 'III Maccabees', '3Macc'],
-  [52, '2ES', '2 Esdras', 'II Esdras', '2Esd'],
-  [53, '4MA', '4 Maccabees', 'IV Maccabees', '4Macc'],
+  [47, '1MA', '1 Maccabees', 'I Maccabees', '1Macc'],
+  [48, '2MA', '2 Maccabees', 'II Maccabees', '2Macc'],
+  [49, '1ES', '1 Esdras', 'I Esdras', '1Esd'],
+  [50, 'MAN', 'Prayer of Manasseh', 'Prayer of Manasses', 'PrMan'],
+  [51, 'PS2', 'Psalm 151', 'Additional Psalm', 'AddPs'],
+  [52, '3MA', '3 Maccabees', 'III Maccabees', '3Macc'],
+  [53, '2ES', '2 Esdras', 'II Esdras', '2Esd'],
+  [54, '4MA', '4 Maccabees', 'IV Maccabees', '4Macc'],
 ];
 
 const newTestament: readonly Row[] = [

@@ -3,7 +3,6 @@ import { contentAssets } from '../schema/content_schema';
 import { databaseImage } from '../schema/database_image';
 
 const empty = new Set([
-  'assets/writings.db.gz',
   'assets/study.db.gz',
   'assets/greek_apocrypha.db.gz',
   'assets/tyndale.db.gz',

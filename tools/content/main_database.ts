@@ -1,8 +1,10 @@
-// The main database: books, verses, words, lexicon and the concise commentary.
+// The main database: books, verses with their original text, words, lexicon, voted cross-references and the
+// concise commentary.
 import { mainSchema } from '../schema/content_schema';
 import { databaseImage } from '../schema/database_image';
 import { collectionBooks } from './book_map';
 import type { CommentaryRow } from './commentary';
+import type { XrefRow } from './cross_references';
 import type { LexiconEntry } from './lexicon';
 import type { VerseRow } from './verse_rows';
 import type { WordRow } from './word_rows';
@@ -13,6 +15,7 @@ export interface MainTables {
   readonly lexicon: readonly LexiconEntry[];
   readonly glosses: ReadonlyMap<string, string>;
   readonly commentary: readonly CommentaryRow[];
+  readonly xrefs: readonly XrefRow[];
 }
 
 /** Only books with verses get a row, so the book list holds no empty book. */
@@ -25,7 +28,7 @@ export function mainDatabase(t: MainTables): Promise<Uint8Array> {
   return databaseImage(mainSchema, {
     book: bookRows(t.verses),
     verse: t.verses,
-    xref: [],
+    xref: t.xrefs,
     word: t.words,
     lexicon: t.lexicon
       .filter((e) => e.lemma || e.definition)

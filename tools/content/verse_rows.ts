@@ -41,3 +41,17 @@ export function mainTextRows(chapters: readonly SourceChapter[]): MainText {
   }
   return { verses, layout, notes };
 }
+
+/**
+ * Longer than any verse of the shipped texts: the longest are the Greek additions to Esther, which the WEB
+ * sets as single verses (8:13 has about 4,200 characters).
+ */
+export const longestPlausibleVerse = 6000;
+
+/** Fails on an implausibly long verse (a source appending other matter to a verse), printing the ten longest. */
+export function checkVerseLengths(verses: readonly VerseRow[], limit = longestPlausibleVerse): void {
+  const longest = [...verses].sort((a, b) => b[5].length - a[5].length || a[0] - b[0] || a[1] - b[1] || a[2] - b[2]).slice(0, 10);
+  console.log(`content: longest verses: ${longest.map((v) => `${v[0]}.${v[1]}.${v[3]} ${v[5].length}`).join(', ')}`);
+  const bad = longest.filter((v) => v[5].length > limit);
+  if (bad.length) throw new Error(`content: verses longer than ${limit} characters: ${bad.map((v) => `${v[0]}.${v[1]}.${v[3]}`).join(' ')}`);
+}
