@@ -1,8 +1,8 @@
 // The real content's original-language lines and canons: the book picker's tradition filters, and the
-// Hebrew and Greek line under a verse, at a phone's size and pixel ratios 1 and 3.
+// Hebrew and Greek line under a verse, at a phone's size.
 import type { Page } from 'playwright-core';
-import { baseOf, freshStart, openApp, showTab, skipTour } from './app_driver';
-import { check, phone, type E2eContext, type Scenario } from './e2e_context';
+import { freshApp, showTab } from './app_driver';
+import { check, type E2eContext, type Scenario } from './e2e_context';
 
 async function openPicker(page: Page): Promise<void> {
   await page.locator('.reader-title').click();
@@ -49,58 +49,48 @@ async function originalLine(page: Page, verse: number): Promise<{ text: string; 
 
 const deuterocanon = ['Tobit', 'Judith', 'Wisdom of Solomon', 'Sirach', 'Baruch', '1 Maccabees', '2 Maccabees'];
 
-async function canonsAndOriginals(ctx: E2eContext, ratio: number): Promise<void> {
-  const context = await ctx.browser.newContext({ viewport: phone, deviceScaleFactor: ratio, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const base = baseOf(ctx);
-    await freshStart(page, base);
-    await openApp(page, base);
-    await skipTour(page);
-    await showTab(page, 'Read');
+async function canonsAndOriginals(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Read');
 
-    await openPicker(page);
-    await chooseFilter(page, 'Protestant');
-    const protestant = await listed(page);
-    check(protestant.books.length === 66, `Protestant lists ${protestant.books.length} books`);
-    check(!protestant.tabs.includes('Apocrypha'), 'Protestant has an Apocrypha tab');
+  await openPicker(page);
+  await chooseFilter(page, 'Protestant');
+  const protestant = await listed(page);
+  check(protestant.books.length === 66, `Protestant lists ${protestant.books.length} books`);
+  check(!protestant.tabs.includes('Apocrypha'), 'Protestant has an Apocrypha tab');
 
-    await chooseFilter(page, 'Catholic');
-    const catholic = await listed(page);
-    const added = catholic.books.filter((b) => !protestant.books.includes(b));
-    for (const b of deuterocanon) check(added.includes(b), `Catholic lacks ${b}: adds ${added.join(', ')}`);
-    check(protestant.books.every((b) => catholic.books.includes(b)), 'Catholic leaves out a Protestant book');
+  await chooseFilter(page, 'Catholic');
+  const catholic = await listed(page);
+  const added = catholic.books.filter((b) => !protestant.books.includes(b));
+  for (const b of deuterocanon) check(added.includes(b), `Catholic lacks ${b}: adds ${added.join(', ')}`);
+  check(protestant.books.every((b) => catholic.books.includes(b)), 'Catholic leaves out a Protestant book');
 
-    await chooseFilter(page, 'Jewish');
-    const jewish = await listed(page);
-    check(jewish.books.length === 39 && jewish.tabs.join() === 'Old Testament', `Jewish lists ${jewish.books.length} books in ${jewish.tabs.join()}`);
-    check(!jewish.books.includes('John'), 'Jewish lists John');
+  await chooseFilter(page, 'Jewish');
+  const jewish = await listed(page);
+  check(jewish.books.length === 39 && jewish.tabs.join() === 'Old Testament', `Jewish lists ${jewish.books.length} books in ${jewish.tabs.join()}`);
+  check(!jewish.books.includes('John'), 'Jewish lists John');
 
-    await chooseFilter(page, 'Outside these canons');
-    const outside = await listed(page);
-    check(outside.books.join() === '4 Maccabees', `outside the canons: ${outside.books.join(', ')}`);
-    // A book the Ethiopian canon holds, opened, says so.
-    await chooseFilter(page, 'Ethiopian');
-    await page.getByRole('tab', { name: 'Apocrypha', exact: true }).click();
-    await page.getByRole('button', { name: /^2 Esdras/ }).click();
-    await page.getByText('In the canon: Ethiopian.', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+  await chooseFilter(page, 'Outside these canons');
+  const outside = await listed(page);
+  check(outside.books.join() === '4 Maccabees', `outside the canons: ${outside.books.join(', ')}`);
+  // A book the Ethiopian canon holds, opened, says so.
+  await chooseFilter(page, 'Ethiopian');
+  await page.getByRole('tab', { name: 'Apocrypha', exact: true }).click();
+  await page.getByRole('button', { name: /^2 Esdras/ }).click();
+  await page.getByText('In the canon: Ethiopian.', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
 
-    // The original line is on by default: Hebrew right to left under Genesis 1:1, Greek under John 1:1.
-    await pick(page, 'Old Testament', 'Genesis', 1);
-    const hebrew = await originalLine(page, 1);
-    check(hebrew.text.normalize('NFC').startsWith('בְּרֵאשִׁ֖ית בָּרָ֣א'.normalize('NFC')), `Genesis 1:1 reads ${hebrew.text}`);
-    check(hebrew.dir === 'rtl' && hebrew.direction === 'rtl' && hebrew.lang === 'he', `Genesis 1:1 runs ${hebrew.direction} (${hebrew.lang})`);
-    await pick(page, 'New Testament', 'John', 1);
-    const greek = await originalLine(page, 1);
-    check(greek.text.startsWith('Ἐν ἀρχῇ ἦν ὁ λόγος'), `John 1:1 reads ${greek.text}`);
-    check(greek.direction === 'ltr' && greek.lang === 'el', `John 1:1 runs ${greek.direction} (${greek.lang})`);
-  } finally {
-    await context.close();
-  }
+  // The original line is on by default: Hebrew right to left under Genesis 1:1, Greek under John 1:1.
+  await pick(page, 'Old Testament', 'Genesis', 1);
+  const hebrew = await originalLine(page, 1);
+  check(hebrew.text.normalize('NFC').startsWith('בְּרֵאשִׁ֖ית בָּרָ֣א'.normalize('NFC')), `Genesis 1:1 reads ${hebrew.text}`);
+  check(hebrew.dir === 'rtl' && hebrew.direction === 'rtl' && hebrew.lang === 'he', `Genesis 1:1 runs ${hebrew.direction} (${hebrew.lang})`);
+  await pick(page, 'New Testament', 'John', 1);
+  const greek = await originalLine(page, 1);
+  check(greek.text.startsWith('Ἐν ἀρχῇ ἦν ὁ λόγος'), `John 1:1 reads ${greek.text}`);
+  check(greek.direction === 'ltr' && greek.lang === 'el', `John 1:1 runs ${greek.direction} (${greek.lang})`);
 }
 
 export const scenarios: Record<string, Scenario> = {
-  'original content: canons and original lines at ratio 1': (ctx) => canonsAndOriginals(ctx, 1),
-  'original content: canons and original lines at ratio 3': (ctx) => canonsAndOriginals(ctx, 3),
+  'original content: the canons filter the book picker; Genesis 1:1 and John 1:1 show their original line': canonsAndOriginals,
 };

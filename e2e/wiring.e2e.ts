@@ -13,7 +13,7 @@ async function serveTestMeaningIndex(page: Page): Promise<void> {
 async function closeInMeaning(page: Page): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search' }).fill('light');
   try {
-    await page.getByRole('heading', { name: 'Close in meaning' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Close in meaning', exact: true }).waitFor({ timeout: 10_000 });
   } catch {
     throw new Error('wiring: no "Close in meaning" results');
   }
