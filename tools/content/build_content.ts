@@ -36,7 +36,7 @@ function write(asset: string, bytes: Uint8Array): void {
   console.log(`content: ${asset} ${(bytes.length / 1048576).toFixed(2)} MB`);
 }
 
-/** Topics listing more verses than this join too loosely to vote. */
+/** A topic, or a topic's line, listing more verses than this joins them too loosely to vote. */
 const topicVerseLimit = 20;
 
 export async function buildContent(): Promise<void> {
@@ -128,15 +128,24 @@ export async function buildContent(): Promise<void> {
     for (const t of findReferences(c[3])) if (has(t.book, t.chapter, t.verse)) votes.join({ book: c[0], chapter: c[1], verse: c[2] }, t, 'commentary');
   }
   const topics = topicTables(entries(modules.topics));
-  const byTopic = new Map<number, Array<{ book: number; chapter: number; verse: number; end: number | null }>>();
-  for (const r of topics.ref) {
-    const [topic, book, c1, v1, c2, v2] = r;
-    if (v1 <= 0 || !has(book, c1, v1)) continue;
+  // A topic joins the verses it lists when it lists few, and else the verses of each of its lines that lists few.
+  const start = (book: number, c1: number, v1: number, c2: number, v2: number) =>
+    v1 > 0 && has(book, c1, v1) ? { book, chapter: c1, verse: v1, end: c2 === c1 && v2 > v1 ? v2 : null } : null;
+  const groups: Array<{ topic: number; list: NonNullable<ReturnType<typeof start>>[] }> = [];
+  const byTopic = new Map<number, NonNullable<ReturnType<typeof start>>[]>();
+  for (const [topic, book, c1, v1, c2, v2] of topics.ref) {
+    const s = start(book, c1, v1, c2, v2);
+    if (!s) continue;
     let list = byTopic.get(topic);
     if (!list) byTopic.set(topic, (list = []));
-    list.push({ book, chapter: c1, verse: v1, end: c2 === c1 && v2 > v1 ? v2 : null });
+    list.push(s);
   }
-  for (const [topic, list] of byTopic) {
+  for (const [topic, list] of byTopic) groups.push({ topic, list });
+  for (const line of topics.lines) {
+    if ((byTopic.get(line.topic)?.length ?? 0) <= topicVerseLimit) continue;
+    groups.push({ topic: line.topic, list: line.refs.map((r) => start(r.book, r.c1, r.v1, r.c2, r.v2)).filter((s) => s !== null) });
+  }
+  for (const { topic, list } of groups) {
     if (list.length < 2 || list.length > topicVerseLimit) continue;
     for (const a of list) for (const b of list) votes.join(a, b, `topic ${topic}`);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { greekCode, greekTranslit, parseMorphGntLine } from './greek_text';
+import { greekCode, greekTranslit, greekVerseText, parseMorphGntLine } from './greek_text';
 
 describe('MorphGNT rows', () => {
   it.each([
@@ -28,6 +28,11 @@ describe('MorphGNT rows', () => {
     const w = parseMorphGntLine('040101 N- ----NSM- λόγος, λόγος λόγος λόγος')!;
     expect([w.book, w.chapter, w.verse, w.text, w.word, w.lemma]).toEqual([58, 1, 1, 'λόγος,', 'λόγος', 'λόγος']);
     expect(parseMorphGntLine('')).toBeUndefined();
+  });
+
+  it('prints a verse without the edition’s variant marks', () => {
+    const words = ['812221 N- ----NSF- Ἡ Ἡ ἡ ὁ', '812221 N- ----GSM- ⸀Ἰησοῦ Ἰησοῦ Ἰησοῦ Ἰησοῦς', '812221 A- ----GPM- ⸀πάντων. πάντων πάντων πᾶς'];
+    expect(greekVerseText(words.map((l) => parseMorphGntLine(l)!))).toBe('Ἡ Ἰησοῦ πάντων.');
   });
 
   it('gives a verb code too short for a tense-voice-mood part as the part of speech', () => {

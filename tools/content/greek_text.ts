@@ -70,9 +70,12 @@ export function greekCode(pos: string, parsing: string, lemma: string): string {
   return `${head}-${p}${cng}${degree}`;
 }
 
-/** The verse as printed: the words with their punctuation, one space apart. */
+/** The edition's marks of where its apparatus records a variant (⸀ ⸁ ⸂ ⸃ ⸄ ⸅) are not text. */
+const variantMarks = /[\u2E00-\u2E0F]/g;
+
+/** The verse as printed: the words with their punctuation, one space apart, without the variant marks. */
 export function greekVerseText(words: readonly GreekWord[]): string {
-  return words.map((w) => w.text).join(' ');
+  return words.map((w) => w.text.replace(variantMarks, '')).join(' ');
 }
 
 const letters: Record<string, string> = {

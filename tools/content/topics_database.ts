@@ -103,12 +103,15 @@ export interface TopicTables {
   readonly topic: TopicRow[];
   readonly part: PartRow[];
   readonly ref: RefRow[];
+  /** Each line's own references, by topic (not shipped: the cross-references are voted from them). */
+  readonly lines: Array<{ topic: number; refs: OsisRange[] }>;
 }
 
 export function topicTables(entries: readonly ImpEntry[]): TopicTables {
   const topic: TopicRow[] = [];
   const part: PartRow[] = [];
   const ref: RefRow[] = [];
+  const lines: Array<{ topic: number; refs: OsisRange[] }> = [];
   for (const e of entries) {
     if (!/<entryFree/.test(e.body)) continue;
     const id = topic.length + 1;
@@ -117,6 +120,7 @@ export function topicTables(entries: readonly ImpEntry[]): TopicTables {
     topicParts(e.body).forEach((p, ord) => {
       const refs = p.refs.map(topicRef);
       part.push([id, ord, p.depth, p.text, p.see.length ? p.see.join('; ') : null, refs.length ? refs.join(' ') : null]);
+      if (p.refs.length) lines.push({ topic: id, refs: p.refs });
       for (const r of p.refs) {
         const k = topicRef(r);
         if (seen.has(k)) continue;
@@ -125,7 +129,7 @@ export function topicTables(entries: readonly ImpEntry[]): TopicTables {
       }
     });
   }
-  return { topic, part, ref };
+  return { topic, part, ref, lines };
 }
 
 export function topicsDatabase(tables: TopicTables): Promise<Uint8Array> {
