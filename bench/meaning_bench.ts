@@ -1,7 +1,13 @@
-// Meaning search over a generated index of realistic size: 40,000 verses, 384 dimensions, 30,000 pieces.
+// Meaning search over a generated index of realistic size (40,000 verses, 384 dimensions, 30,000 pieces), and over
+// the shipped index when there is one.
+import * as esbuild from 'esbuild';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 import { MeaningIndex } from '../src/data/meaning_index';
+import { heldOutShare, meaningCorpus, openContent } from '../tools/meaning/build_meaning';
+import { newPage, startBrowser } from './bench_browser';
 import { performance } from 'node:perf_hooks';
-import { medianMs, report } from './bench_util';
+import { medianMs, report, runsOf } from './bench_util';
 
 const dims = 384;
 const docs = 40_000;
@@ -66,3 +72,56 @@ report('find (one meaning search over 40,000 verses)', await medianMs(25, () => 
 report('find limited to 27 books', await medianMs(15, () => index.find(queries[q++ % queries.length]!, (b) => b > 54)));
 const texts = Array.from({ length: docs }, sentence);
 report('embedAll over 40,000 texts', await medianMs(3, () => index.embedAll(texts)));
+
+// The shipped index, when the content has one: the held-out evaluation (meaning beside word search), and in
+// Chromium the load of the asset and one find over all verses.
+const shipped = path.resolve(import.meta.dirname, '../assets/meaning.bin');
+if (fs.existsSync(shipped)) {
+  const repo = await openContent();
+  const { heldOut } = await meaningCorpus(repo);
+  const real = MeaningIndex.fromBytes(new Uint8Array(fs.readFileSync(shipped)));
+  report(`held-out topics (${heldOut.length}): share of 12 meaning hits that are the topic's verses`, 100 * heldOutShare(heldOut, (t) => real.find(t).map((h) => h.passage)), '%');
+  report(`held-out topics (${heldOut.length}): share of 12 word-search hits that are the topic's verses`, 100 * heldOutShare(heldOut, (t) => repo.find(t)[0].map((r) => r.passage)), '%');
+
+  // The index code as the app bundles it, in a blank page of the served build's origin.
+  const script = esbuild.buildSync({
+    entryPoints: [path.resolve(import.meta.dirname, '../src/data/meaning_index.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'meaningCode',
+    write: false,
+  }).outputFiles[0]!.text;
+  const b = await startBrowser();
+  try {
+    const { page } = await newPage(b);
+    const blank = `${b.base}/__bench_blank`;
+    await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>bench</title>' }));
+    await page.goto(blank);
+    await page.addScriptTag({ content: script });
+    // A string, not a function: the test runner's transform would add helpers the page does not have.
+    const figures = await page.evaluate<{ load: number; find: number; docs: number }>(`(async (runs) => {
+      const code = globalThis.meaningCode;
+      const loads = [];
+      let index = null;
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        const bytes = new Uint8Array(await (await fetch('/assets/meaning.bin', { cache: 'no-store' })).arrayBuffer());
+        index = code.MeaningIndex.fromBytes(bytes);
+        loads.push(performance.now() - t0);
+      }
+      const queries = ["I can't stop worrying", 'how do I forgive my brother', 'afraid of the dark', 'joy in the morning'];
+      const finds = [];
+      for (let i = 0; i < runs * 4; i++) {
+        const t0 = performance.now();
+        index.find(queries[i % queries.length]);
+        finds.push(performance.now() - t0);
+      }
+      const mid = (v) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
+      return { load: mid(loads), find: mid(finds), docs: index.docCount };
+    })(${runsOf(5)})`);
+    report('Chromium: load the shipped index (fetch and read)', figures.load);
+    report(`Chromium: one find over all ${figures.docs} verses`, figures.find);
+  } finally {
+    await b.close();
+  }
+}

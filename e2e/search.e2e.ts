@@ -8,9 +8,9 @@ async function typeQuery(page: Page, text: string): Promise<void> {
   await field.fill(text);
 }
 
-/** The text of the verse rows under the verse heading, in order. */
+/** The text of the verse rows under the verse heading, in order; rows below the fold are not laid out, so their text is read without layout. */
 async function verseRows(page: Page): Promise<string[]> {
-  return page.locator('.search-verse').allInnerTexts();
+  return page.locator('.search-verse').allTextContents();
 }
 
 async function referenceOpens(ctx: E2eContext): Promise<void> {

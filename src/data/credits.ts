@@ -74,6 +74,14 @@ export const credits: readonly Credit[] = [
       'Version most often spells them. Positions of the best-known places are approximate.',
   },
   {
+    title: 'Search by meaning',
+    body:
+      'The meaning index is this app’s own work, learnt from the texts it ships: the World English Bible’s verses ' +
+      'with the names of the Nave’s topics that list them, the topics, Matthew Henry’s concise commentary and ' +
+      'Strong’s lexicons. Word counts by context, weighted by positive pointwise mutual information and reduced ' +
+      'by a truncated singular value decomposition to 96 numbers per word.',
+  },
+  {
     title: 'Commentary and dictionary',
     body:
       'Matthew Henry’s Concise Commentary on the Whole Bible, from the CrossWire SWORD module "MHCC" (Debian ' +

@@ -20,6 +20,7 @@ import { translationRows, translationsDatabase, verseNumbers } from './translati
 import { checkVerseLengths, mainTextRows } from './verse_rows';
 import { glosses, wordRows } from './word_rows';
 import { writingsDatabase, type BookInfoRow } from './writings_database';
+import { buildMeaningAsset } from '../meaning/build_meaning';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -170,6 +171,8 @@ export async function buildContent(): Promise<void> {
   let total = 0;
   for (const f of fs.readdirSync(path.join(root, 'assets'))) if (f.endsWith('.gz')) total += fs.statSync(path.join(root, 'assets', f)).size;
   console.log(`content: all databases ${(total / 1048576).toFixed(2)} MB`);
+  // Last: the meaning index is learnt from the databases just written.
+  await buildMeaningAsset();
 }
 
 /**
