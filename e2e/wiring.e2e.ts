@@ -1,7 +1,7 @@
 // Openers that hand what a page gives back to the reader, and services set where the app starts, at 390×844.
 import type { Page } from 'playwright-core';
 import { meaningFile, meaningFixtureSpec } from '../tools/fixtures/meaning_fixture';
-import { freshApp, openMineRow, openSearch, shownTabContent, tabBecomes } from './app_driver';
+import { freshApp, openMineRow, openSearch, showTab, shownTabContent, tabBecomes } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 /** The real content ships no meaning index; the test one is served in its place. */
@@ -58,7 +58,34 @@ async function planReadingFromMine(ctx: E2eContext): Promise<void> {
   await chooseFirstReading(page);
 }
 
+/** The chips' labels in a group. */
+async function chips(page: Page, group: string): Promise<string[]> {
+  return (await page.getByRole('group', { name: group }).getByRole('button').allInnerTexts()).map((t) => t.trim());
+}
+
+async function onlyWhatShipsIsOffered(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Read');
+  await shownTabContent(page).getByRole('button', { name: 'Display settings' }).click();
+  const translations = await chips(page, 'Another translation');
+  check(JSON.stringify(translations) === JSON.stringify(['None', 'King James', 'Spanish: Reina-Valera 1909']), `wiring: translations offered ${JSON.stringify(translations)}`);
+  await page.keyboard.press('Escape');
+  await openSearch(page);
+  await page.getByRole('searchbox', { name: 'Search' }).fill('love one another');
+  await page.getByRole('group', { name: 'Sections' }).waitFor({ timeout: 10_000 });
+  const sections = await chips(page, 'Sections');
+  check(!sections.includes('Later writings') && sections.includes('Apocrypha'), `wiring: sections offered ${JSON.stringify(sections)}`);
+  await page.goBack();
+  await openMineRow(page, 'Reading plans');
+  await page.getByRole('button', { name: /Start here: John in 21 days/ }).waitFor();
+  for (const title of ['1 Enoch in 36 days', 'Jubilees in 50 days']) {
+    check((await page.getByText(title).count()) === 0, `wiring: "${title}" is offered with no text`);
+  }
+  check((await page.getByText(/\b0 min a day/).count()) === 0, 'wiring: a plan reads 0 min a day');
+}
+
 export const scenarios: Record<string, Scenario> = {
+  'wiring: only the translations, sections and plans that have text are offered': onlyWhatShipsIsOffered,
   'wiring: search by meaning from Today and from the reader': meaningSearchFromTodayAndReader,
   'wiring: a reading chosen on a plan opened from Today opens the reader': planReadingFromToday,
   'wiring: a reading chosen on a plan opened from Mine opens the reader': planReadingFromMine,
