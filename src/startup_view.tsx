@@ -4,6 +4,7 @@ import { defaultSteps, device, failureText, makeAppObjects, type StartUpPlatform
 import { measuredSince, noteMemory, now } from './platform/startup_timing';
 import { sqliteMemoryBytes } from './platform/sqlite';
 import { CircularProgress } from './ui/progress';
+import { preloadPages } from './lazy_pages';
 
 /** Brown 500, on the bare screen: no theme is chosen yet. */
 export function LoadingView() {
@@ -35,6 +36,8 @@ export async function startUp(container: HTMLElement, platform: StartUpPlatform,
     const render = now();
     root.render(<LarchBibleApp {...objects} />);
     requestAnimationFrame(() => measuredSince('first render', render));
+    // The other pages' code, once the first screen is up.
+    setTimeout(preloadPages, 1500);
   } catch (e) {
     console.error(`startup: ${String(e)}`);
     document.title = '';

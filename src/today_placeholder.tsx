@@ -2,8 +2,8 @@
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { passage, type BibleRepository, type Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
-import { PlansScreen } from './plans_screen';
-import { SearchScreen } from './search_screen';
+import { PlansScreen } from './lazy_pages';
+import { SearchScreen } from './lazy_pages';
 import type { Settings } from './settings';
 import type { PictureStore, Updates } from './startup_placeholders';
 import { TourTarget } from './tour/tour_target';
