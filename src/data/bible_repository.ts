@@ -113,7 +113,6 @@ export class BibleRepository {
    */
   static async openBundled(sources: BundleSources): Promise<BibleRepository> {
     const { files } = sources;
-    const sqlite = early(timed('wasm start', loadSqlite));
     const dir = await files.appSupportDir();
     const main = joinPath(dir, databaseFileName(mainDatabase));
     const paths = [main, ...otherDatabases.map((d) => joinPath(dir, databaseFileName(d)))];
@@ -123,6 +122,8 @@ export class BibleRepository {
     const others = otherDatabases.map((d, i) => (present[i + 1] ? null : inflate(d.asset)));
     // A later start reads its files at once; only files that already bear their final name.
     const bytesOf = paths.map((p, i) => (present[i] ? early(timed('read back', () => files.readBytes(p))) : null));
+    // Started once the downloads and reads are under way: its compiling holds the UI thread for a while.
+    const sqlite = early(timed('wasm start', loadSqlite));
     if (!present[0]) {
       const [mainBytes, writingsBytes, studyBytes] = mainAssets as [Promise<Uint8Array>, Promise<Uint8Array>, Promise<Uint8Array>];
       // The three files are written in order while the merge runs on the bytes in memory; the merged image is
@@ -183,7 +184,9 @@ export class BibleRepository {
 
   /** An asset's bytes from the app bundle, gunzipped. */
   static async _inflate(sources: BundleSources, asset: string): Promise<Uint8Array> {
-    const packed = await timed('fetch', () => sources.assets.bytes(asset));
+    const { assets } = sources;
+    if (assets.gunzipped) return timed('fetch and inflate', () => assets.gunzipped!(asset));
+    const packed = await timed('fetch', () => assets.bytes(asset));
     return timed('inflate', () => gunzipNative(packed));
   }
 

@@ -65,12 +65,22 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
  */
 export async function gunzipNative(bytes: Uint8Array): Promise<Uint8Array> {
   if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
-  if (typeof DecompressionStream === 'undefined' || typeof Response === 'undefined') return gunzip(bytes);
+  if (!nativeInflate()) return gunzip(bytes);
   const body = new Response(bytes as Uint8Array<ArrayBuffer>).body;
-  if (!body || typeof body.pipeThrough !== 'function') return gunzip(bytes);
+  if (!body) return gunzip(bytes);
+  return gunzipStream(body);
+}
+
+/** Whether `gunzipStream` can run here. */
+export function nativeInflate(): boolean {
+  return typeof DecompressionStream !== 'undefined' && typeof Response !== 'undefined' && typeof ReadableStream !== 'undefined' && typeof ReadableStream.prototype.pipeThrough === 'function';
+}
+
+/** Inflates a gzip stream as its bytes arrive (a download inflates while it loads). */
+export async function gunzipStream(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
   try {
-    const stream = body.pipeThrough(new DecompressionStream('gzip'));
-    return new Uint8Array(await new Response(stream).arrayBuffer());
+    const inflated = stream.pipeThrough(new DecompressionStream('gzip') as unknown as ReadableWritablePair<Uint8Array, Uint8Array>);
+    return new Uint8Array(await new Response(inflated as ReadableStream<Uint8Array<ArrayBuffer>>).arrayBuffer());
   } catch (e) {
     throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
   }
