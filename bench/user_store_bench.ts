@@ -136,6 +136,23 @@ try {
   }
   report('user store: one highlight from tap to durable (median)', median(taps));
   report('user store: one highlight from tap to durable (slowest)', Math.max(...taps));
+  // The floor under that: one strict transaction putting one 4 KB chunk, outside the app.
+  const floor = await page.evaluate(async (runs) => {
+    const open = indexedDB.open('bench-floor', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('s');
+    const db = await new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      const tx = db.transaction('s', 'readwrite', { durability: 'strict' });
+      tx.objectStore('s').put(new Uint8Array(4096), i);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      times.push(performance.now() - t0);
+    }
+    db.close();
+    return times;
+  }, quick ? 8 : 30);
+  report('user store: one strict IndexedDB transaction of one 4 KB chunk', median(floor));
 
   // Later starts: the open step with no marks and with 10,000.
   const runs = quick ? 3 : 7;
