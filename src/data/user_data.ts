@@ -66,6 +66,8 @@ export class UserData extends ChangeNotifier {
     const columns = db.all('PRAGMA table_info(mark)');
     if (!columns.some((c) => c.name === 'folder')) db.exec(migrationFolder);
     for (const s of schemaRest) db.exec(s);
+    // Another tab's writes: screens re-read like after our own.
+    db.onOutsideChange(() => this.notifyListeners());
   }
 
   private changed(): void {
