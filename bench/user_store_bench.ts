@@ -101,6 +101,7 @@ const contexts: BrowserContext[] = [];
 const ctx: E2eContext = {
   browser,
   baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  ratio: 1,
   async newPage(viewport = { width: 390, height: 844 }) {
     const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
     contexts.push(context);
