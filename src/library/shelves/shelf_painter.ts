@@ -78,14 +78,30 @@ function floorFace(width: number): FaceDraw {
   };
 }
 
-/** The whole row as one picture at the pixel ratio; none while WebGL is lost. */
-export function paintShelfRow(renderer: FaceRenderer, shelf: Shelf, width: number, ratio: number, taken: number | null, canon: Canon | null): ImageBitmap | null {
+interface RowGround {
+  readonly key: string;
+  /** The wall, the floor and the books' shadows: the same under every canon. */
+  readonly under: OffscreenCanvas;
+  /** The board and its label. */
+  readonly board: OffscreenCanvas;
+}
+
+// What a row's pictures share, so a canon's picture only draws its books again.
+const grounds = new WeakMap<Shelf, RowGround>();
+
+function groundOf(renderer: FaceRenderer, shelf: Shelf, width: number, ratio: number, taken: number | null): RowGround | null {
+  const key = `${width}@${ratio}:${taken}`;
+  const had = grounds.get(shelf);
+  if (had?.key === key) return had;
   const floor = renderer.render(width, rowHeight, ratio, [floorFace(width)]);
-  const books = renderer.render(width, rowHeight, ratio, shelfFaces(shelf, width, taken, canon));
-  if (!floor || !books) return null;
-  const canvas = new OffscreenCanvas(Math.round(width * ratio), Math.round(rowHeight * ratio));
-  const g = canvas.getContext('2d')!;
-  g.scale(ratio, ratio);
+  if (!floor) return null;
+  const layer = () => {
+    const c = new OffscreenCanvas(Math.round(width * ratio), Math.round(rowHeight * ratio));
+    const g = c.getContext('2d')!;
+    g.scale(ratio, ratio);
+    return [c, g] as const;
+  };
+  const [under, g] = layer();
   paintWall(g, width, rowHeight);
   g.drawImage(floor, 0, 0, width, rowHeight);
   floor.close();
@@ -95,15 +111,29 @@ export function paintShelfRow(renderer: FaceRenderer, shelf: Shelf, width: numbe
   for (const b of shelf.books) {
     if (b.spec.book.id === taken) continue;
     const w = b.spec.width;
-    const cx = b.x + w / 2;
     g.beginPath();
-    g.ellipse(cx, 201, 0.75 * w, 4.5, 0, 0, Math.PI * 2);
+    g.ellipse(b.x + w / 2, 201, 0.75 * w, 4.5, 0, 0, Math.PI * 2);
     g.fill();
   }
   g.restore();
-  g.drawImage(books, 0, 0, width, rowHeight);
+  const [board, bg] = layer();
+  paintBoard(bg, shelf, width);
+  const ground = { key, under, board };
+  grounds.set(shelf, ground);
+  return ground;
+}
+
+/** The whole row as one picture at the pixel ratio; none while WebGL is lost. */
+export function paintShelfRow(renderer: FaceRenderer, shelf: Shelf, width: number, ratio: number, taken: number | null, canon: Canon | null): ImageBitmap | null {
+  const ground = groundOf(renderer, shelf, width, ratio, taken);
+  const books = ground && renderer.render(width, rowHeight, ratio, shelfFaces(shelf, width, taken, canon));
+  if (!ground || !books) return null;
+  const canvas = new OffscreenCanvas(Math.round(width * ratio), Math.round(rowHeight * ratio));
+  const g = canvas.getContext('2d')!;
+  g.drawImage(ground.under, 0, 0);
+  g.drawImage(books, 0, 0);
   books.close();
-  paintBoard(g, shelf, width);
+  g.drawImage(ground.board, 0, 0);
   return canvas.transferToImageBitmap();
 }
 

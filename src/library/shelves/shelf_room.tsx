@@ -41,6 +41,24 @@ function spectralLoaded(): Promise<unknown> {
   return fontsLoaded;
 }
 
+const paintQueue: (() => void)[] = [];
+let paintScheduled = false;
+
+/** Paints rows a few at a time, about 8 ms a frame, so a scroll or a fade never waits for the whole room. */
+function paintSoon(job: () => void): void {
+  paintQueue.push(job);
+  if (paintScheduled) return;
+  paintScheduled = true;
+  const run = () => {
+    const t0 = performance.now();
+    do paintQueue.shift()?.();
+    while (paintQueue.length && performance.now() - t0 < 8);
+    paintScheduled = paintQueue.length > 0;
+    if (paintScheduled) requestAnimationFrame(run);
+  };
+  requestAnimationFrame(run);
+}
+
 interface Fade {
   previous: Canon | null;
   value: number;
@@ -171,7 +189,6 @@ function RowLayer({ bitmap, opacity }: { bitmap: ImageBitmap | null; opacity: nu
 const ShelfRowView = memo(function ShelfRowView({ shelf, width, ready, version, taken, canon, fade, readFraction, onTake }: RowProps) {
   const row = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
-  const [layers, setLayers] = useState<Map<string, ImageBitmap | null>>(new Map());
 
   // Painted only while the row is on or near the screen.
   useEffect(() => {
@@ -186,35 +203,50 @@ const ShelfRowView = memo(function ShelfRowView({ shelf, width, ready, version, 
   if (fade.previous) wanted.push(fade.previous);
   if (canon) wanted.push(canon);
   const wantedKey = wanted.map((c) => c?.name ?? 'all').join(',');
+  // The row's pictures by canon; kept in a ref so painting one does not re-run the effects that ask for them.
+  const pictures = useRef(new Map<string, ImageBitmap>());
+  const [, setPainted] = useState(0);
+  const drop = () => {
+    for (const b of pictures.current.values()) b.close();
+    pictures.current = new Map();
+  };
+  // Pictures of another shelf, width or taken book are of no more use, nor those of a row far off screen.
+  useEffect(() => drop, [shelf, width, taken, version]);
+  useEffect(() => {
+    if (!near) drop();
+  }, [near]);
   useEffect(() => {
     if (!near || !ready || width <= 0) return;
     const renderer = FaceRenderer.get();
     if (!renderer) return;
     const ratio = Math.min(3, window.devicePixelRatio || 1);
-    setLayers((had) => {
-      const next = new Map<string, ImageBitmap | null>();
-      for (const c of wanted) {
-        const key = c?.name ?? 'all';
-        next.set(key, had.get(key) ?? paintShelfRow(renderer, shelf, width, ratio, taken, c));
+    let live = true;
+    for (const c of wanted) {
+      const key = c?.name ?? 'all';
+      if (pictures.current.has(key)) continue;
+      paintSoon(() => {
+        if (!live || pictures.current.has(key)) return;
+        const bitmap = paintShelfRow(renderer, shelf, width, ratio, taken, c);
+        if (!bitmap) return;
+        pictures.current.set(key, bitmap);
+        // For the benchmark: how much texture memory the room holds.
+        performance.mark('library:textures', { detail: renderer.textureBytes });
+        setPainted((n) => n + 1);
+      });
+    }
+    for (const [key, bitmap] of pictures.current) {
+      if (!wantedKey.split(',').includes(key)) {
+        bitmap.close();
+        pictures.current.delete(key);
       }
-      for (const [key, bitmap] of had) if (!next.has(key)) bitmap?.close();
-      return next;
-    });
+    }
+    return () => {
+      live = false;
+    };
     // The wanted list is named by its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [near, ready, width, shelf, taken, version, wantedKey]);
-
-  // Pictures of another shelf, width or taken book are of no more use.
-  useEffect(() => () => setLayers((had) => {
-    for (const b of had.values()) b?.close();
-    return new Map();
-  }), [shelf, width, taken, version]);
-  useEffect(() => {
-    if (!near) setLayers((had) => {
-      for (const b of had.values()) b?.close();
-      return had.size ? new Map() : had;
-    });
-  }, [near]);
+  const layers = pictures.current;
 
   const take = (b: Shelved) => {
     const el = row.current;
