@@ -3,6 +3,7 @@ import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { passage, type BibleRepository, type Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
 import { PlansScreen } from './plans_screen';
+import { DailyPrayerScreen } from './prayer/daily_prayer_screen';
 import { SearchScreen } from './search_screen';
 import type { Settings } from './settings';
 import type { PictureStore, Updates } from './startup_placeholders';
@@ -60,7 +61,14 @@ export function TodayScreen({ repository, settings, userData, read, showRead }: 
             />
           </TourTarget>
           <TourTarget id="prayer">
-            <GalleryRow title="Daily prayer" />
+            <GalleryRow
+              title="Daily prayer"
+              onTap={() =>
+                void navigator?.push<Passage>(<DailyPrayerScreen repository={repository} settings={settings} />).then((p) => {
+                  if (p) read(p);
+                })
+              }
+            />
           </TourTarget>
         </Panel>
       </div>
