@@ -1,13 +1,13 @@
 // One office of one day: its service in the chosen wording with the day's psalms, lessons and collect in place.
 import type { ReactNode } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
-import { OfficeAppointment } from '../data/prayer_book_repository';
 import type { Settings } from '../settings';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { useRoute } from '../ui/navigator';
 import { useListenable } from '../ui/use_listenable';
 import { CollectBlock } from './collect_block';
-import { longDate, Office, serviceIdOf } from './office';
+import { longDate, type Office } from './office';
+import { officeContent } from './office_content';
 import { PrayerCredit } from './prayer_credit';
 import { PsalmsBlock } from './psalms_block';
 import { ReadingsBlock } from './readings_block';
@@ -20,16 +20,10 @@ export const collectRubric = 'The Collect of the Day';
 export function OfficeScreen({ repository, settings, office, date }: { repository: BibleRepository; settings: Settings; office: Office; date: Date }) {
   useListenable(settings);
   const route = useRoute();
-  const book = repository.prayerBook;
-  const day = book.churchDay(date);
-  const appointment = book.appointment(day);
-  const traditional = settings.prayerTraditional;
-  const service = book.service(serviceIdOf(office, traditional));
+  const { day, appointment, service, appointed: of, collect } = officeContent(repository.prayerBook, office, date, settings.prayerTraditional);
   let body: ReactNode;
   if (!service) body = <p className="prayer-missing">This service is not here.</p>;
   else {
-    const of =
-      office === Office.morning ? appointment.morning : office === Office.evening || office === Office.worship ? appointment.evening : OfficeAppointment.empty;
     const inserts = new Map<string, ReactNode>();
     if (of.psalms.length > 0) {
       const psalms = <PsalmsBlock repository={repository} entries={of.psalms} />;
@@ -39,7 +33,7 @@ export function OfficeScreen({ repository, settings, office, date }: { repositor
       const lessons = <ReadingsBlock repository={repository} readings={of.readings} onOpen={(p) => route?.close(p)} />;
       inserts.set('lessons', lessons).set('bible-reading', lessons);
     }
-    const afterInserts = new Map<string, ReactNode>([[collectRubric, <CollectBlock collect={book.collectOf(day, traditional)} />]]);
+    const afterInserts = new Map<string, ReactNode>([[collectRubric, <CollectBlock collect={collect} />]]);
     body = (
       <div className="prayer-page prayer-selectable">
         <h2 className="prayer-title-large">{longDate(date)}</h2>
