@@ -126,3 +126,12 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
     send('pointerup', x0 + dx);
   })()`);
 }
+
+/** On Today: follows the John plan when no plan is followed yet, then opens the day's reading in the reader. */
+export async function startJohn(page: Page): Promise<void> {
+  const today = shownTabContent(page);
+  const start = today.getByRole('button', { name: 'Start John' });
+  if (await start.isVisible()) await start.click();
+  await today.getByText('Today:', { exact: false }).first().waitFor();
+  await today.getByRole('button', { name: 'Read', exact: true }).click();
+}

@@ -76,7 +76,9 @@ describe('Shell tabs and the back key', () => {
 
   it('a passage opened from Today: one back returns to Today, where the system has the key', () => {
     const { button } = start();
-    fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+    const today = within(document.querySelector<HTMLElement>('.today')!);
+    fireEvent.click(today.getByRole('button', { name: 'Start John' }));
+    fireEvent.click(today.getByRole('button', { name: 'Read' }));
     expect(shown()).toBe('Read');
     expect(button.depth).toBe(1);
     back(button);

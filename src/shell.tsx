@@ -8,7 +8,8 @@ import { LibraryScreen } from './library_placeholder';
 import { KLoveBar, KLoveWindow, ListenScreen, MiniPlayer, OfflineScreen, RadioBar, RadioScreen } from './listening_placeholder';
 import { Downloads, KLove, PhoneSpeech, RadioDirectory, RadioPlayer, ReadingPlayer } from './listening_placeholders';
 import { MineScreen } from './mine_placeholder';
-import { MemoryScreen, StoryBookScreen, type StoryBook } from './pages_placeholder';
+import { MemoryScreen } from './memory/memory_screen';
+import { StoryBookScreen, type StoryBook } from './pages_placeholder';
 import type { BackButton } from './platform/back_button';
 import { webLifecycle, type AppLifecycleState, type Lifecycle } from './platform/lifecycle';
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
@@ -16,7 +17,7 @@ import { readTab, shellBack, shellTakesBackKey, todayTab } from './shell_back_ke
 import { lifecycleHooks, quietly, type ShellHook } from './shell_lifecycle';
 import type { WidgetTarget } from './startup_placeholders';
 import { StudyHome } from './study_placeholder';
-import { TodayScreen } from './today_placeholder';
+import { TodayScreen } from './today/today_screen';
 import { TourOverlay } from './tour/tour_overlay';
 import { targetRect, TourRegistry } from './tour/tour_registry';
 import { TourScope } from './tour/tour_scope';
@@ -242,7 +243,9 @@ export function Shell(props: ShellOwnProps) {
         show(todayTab);
         return;
       case 'memory':
-        void navigator?.push(<MemoryScreen repository={repository} userData={userData} />);
+        void navigator?.push<Passage>(<MemoryScreen repository={repository} userData={userData} />).then((p) => {
+          if (p && alive.current) read(p);
+        });
     }
   };
 
