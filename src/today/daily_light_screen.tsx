@@ -17,6 +17,11 @@ import './today.css';
 
 export const readingsFailed = 'The readings could not be opened.';
 
+/** The year is not compared: the devotional is the same every year. */
+export function sameDayOfYear(a: Date, b: Date): boolean {
+  return a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 export function DailyLightScreen({ now = () => new Date(), load = () => DailyLight.load() }: { now?: () => Date; load?: () => Promise<DailyLight> }) {
   const route = useRoute();
   const [today] = useState(now);
@@ -41,7 +46,7 @@ function Readings({ promise, today, onPassage }: { promise: Promise<DailyLight |
   const [date, setDate] = useState(() => midnightOf(today));
   const [evening, setEvening] = useState(() => eveningAt(today));
   if (!data) return <p className="centred-page">{readingsFailed}</p>;
-  const isToday = date.getMonth() === today.getMonth() && date.getDate() === today.getDate();
+  const isToday = sameDayOfYear(date, today);
   const reading = data.of(date, evening);
   return (
     <div className="daily-light">
