@@ -5,7 +5,7 @@ import type { BibleRepository, Passage } from '../data/bible_repository';
 import { passage } from '../data/bible_types';
 import { dayNumber } from '../data/day_number';
 import { UserData } from '../data/user_data';
-import { openMemory } from '../platform/sqlite';
+import { openMemory, type Database } from '../platform/sqlite';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { MemoryScreen } from './memory_screen';
 
@@ -34,7 +34,7 @@ function open(fill: (d: UserData) => void = () => {}) {
 /** Sets a verse's box and due day directly, as days of practice would. */
 function place(d: UserData, p: Passage, box: number, due: number) {
   d.learn(p);
-  d.db.run('UPDATE memory SET box = ?, due = ? WHERE book = ? AND chapter = ? AND verse = ?', [box, due, p.book, p.chapter, p.verse]);
+  (d as unknown as { db: Database }).db.run('UPDATE memory SET box = ?, due = ? WHERE book = ? AND chapter = ? AND verse = ?', [box, due, p.book, p.chapter, p.verse]);
 }
 
 describe('MemoryScreen', () => {
