@@ -26,7 +26,7 @@ export function DailyLightScreen({ now = () => new Date(), load = () => DailyLig
   const route = useRoute();
   const [today] = useState(now);
   // Settles to null on a failed load, so the page shows its sentence and never an error.
-  const [promise] = useState(() => load().catch(() => null));
+  const [promise] = useState(() => Promise.resolve().then(load).catch(() => null));
   const body = (
     <Suspense
         fallback={
