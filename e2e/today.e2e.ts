@@ -22,6 +22,7 @@ async function todayStartsJohn(ctx: E2eContext): Promise<void> {
   await today.getByText(/^Day 1 of 21, about \d+ min\./).waitFor();
   if (process.env.WRITE_SCREENS) {
     await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => document.querySelector('.today')?.scrollTo(0, 0));
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.resolve(import.meta.dirname, '../docs/screens/today.png') });
   }
