@@ -7,8 +7,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { openMemory } from '../platform/sqlite';
 import { Settings } from '../settings';
 import { Navigator, NavigatorState } from '../ui/navigator';
-import { describe as describeText } from './guide_screen';
-import { GuideScreen } from './guide_screen';
+import { describeText, GuideScreen } from './guide_screen';
 
 afterEach(cleanup);
 globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;

@@ -24,7 +24,7 @@ export interface GuideState {
 export const emptyGuide: GuideState = { shown: [], urgent: false, noMatch: false };
 
 /** What a submitted text shows: its feelings, Hopeless alone for an urgent text that names none. */
-export function describe(text: string): GuideState {
+export function describeText(text: string): GuideState {
   let shown = matchFeelings(text);
   const urgent = needsUrgentHelp(text);
   if (urgent && shown.length === 0) shown = [feelingNamed('Hopeless')!];
@@ -72,7 +72,7 @@ export function GuideScreen({ repository, userData, settings, onPassage, endTour
   );
   const body = (
     <div className="guide-page">
-      <SearchField className="guide-field" aria-label="How are you?" value={text} onChange={setText} onSubmit={() => show(describe(text))}>
+      <SearchField className="guide-field" aria-label="How are you?" value={text} onChange={setText} onSubmit={() => show(describeText(text))}>
         <Input className="guide-input" placeholder="I feel anxious about…" enterKeyHint="search" />
       </SearchField>
       <p className="guide-field-note">Stays on your phone. Not saved.</p>

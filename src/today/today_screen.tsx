@@ -1,5 +1,5 @@
 // The opening tab: the day's reading and picture, then what waits: plans, verses to practise, prayer, a feast, Daily Light.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import playArrow from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
@@ -67,9 +67,14 @@ export function TodayScreen(props: TodayScreenProps) {
   useListenable(updates);
   useListenable(updates.install);
   const navigator = Navigator.of();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
   const open = async (page: ReactNode) => {
     const p = await navigator?.push<Passage>(page);
-    if (p) props.read(p);
+    if (p && mounted.current) props.read(p);
   };
   const reading = planReading(repository, settings);
   return (
