@@ -11,7 +11,8 @@ import { MemoryPreferences } from './platform/preferences';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
+import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
+import { AndroidAudio, AndroidInstaller, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -58,6 +59,12 @@ const tabBar = () => within(screen.getByRole('navigation'));
 const shown = () => tabBar().getByRole('button', { pressed: true }).textContent;
 const tap = (name: string) => fireEvent.click(tabBar().getByRole('button', { name }));
 const back = (button: MemoryBackButton) => act(() => button.back());
+/** Follows the John plan on Today and opens its day in the reader, as a passage opened from Today. */
+function readFromToday() {
+  const today = within(document.querySelector<HTMLElement>('.today')!);
+  fireEvent.click(today.getByRole('button', { name: 'Start John' }));
+  fireEvent.click(today.getByRole('button', { name: 'Read' }));
+}
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
@@ -76,9 +83,7 @@ describe('Shell tabs and the back key', () => {
 
   it('a passage opened from Today: one back returns to Today, where the system has the key', () => {
     const { button } = start();
-    const today = within(document.querySelector<HTMLElement>('.today')!);
-    fireEvent.click(today.getByRole('button', { name: 'Start John' }));
-    fireEvent.click(today.getByRole('button', { name: 'Read' }));
+    readFromToday();
     expect(shown()).toBe('Read');
     expect(button.depth).toBe(1);
     back(button);
@@ -137,6 +142,24 @@ describe('Shell tour', () => {
 });
 
 describe('Shell lifecycle hooks', () => {
+  it.each([
+    ['resumed', true],
+    ['paused', false],
+  ] as const)('the reader counts reading time only while the app is resumed (%s)', (state, counted) => {
+    vi.useFakeTimers();
+    try {
+      const { settings, lifecycle } = start();
+      act(() => lifecycle.set(state));
+      const before = settings.recentPlaces.length;
+      readFromToday();
+      expect(shown()).toBe('Read');
+      act(() => vi.advanceTimersByTime(70_000));
+      expect(settings.recentPlaces.length > before).toBe(counted);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after the first frame collects widget ticks and looks for an update', async () => {
     const { ticks, check } = start();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
