@@ -1,5 +1,7 @@
 // The five daily offices with their services in each wording, and the one-line summaries of a day's office.
+import { monthNames } from '../data/feasts';
 import { PsalmRef, type OfficeAppointment } from '../data/prayer_book_repository';
+import { weekdayNames } from './church_year';
 
 export interface Office {
   readonly name: 'morning' | 'noonday' | 'evening' | 'compline' | 'worship';
@@ -30,12 +32,10 @@ export function officeSummary(appointment: OfficeAppointment): string {
   return [...psalms, ...appointment.readings.map((r) => r.citation)].join(' · ');
 }
 
-const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-export const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** "Sunday, November 30", from the local date. */
 export function longDate(date: Date): string {
-  return `${weekdays[date.getDay()]}, ${monthNames[date.getMonth()]} ${date.getDate()}`;
+  return `${weekdayNames[date.getDay()]}, ${monthNames[date.getMonth()]} ${date.getDate()}`;
 }
 
 /** The local midnight `n` days after the date's own, rolling over months and years. */

@@ -5,7 +5,8 @@ import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw
 import chevronRightIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import type { Passage } from '../data/bible_types';
 import { DailyLight, type DailyQuote, type DailyReading } from '../data/daily_readings';
-import { dayAfter, midnightOf, monthNames } from '../prayer/office';
+import { monthNames } from '../data/feasts';
+import { dayAfter, midnightOf } from '../prayer/office';
 import { IconButton, TextButton } from '../ui/buttons';
 import { ActionChip, ChipWrap } from '../ui/chip';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
@@ -29,13 +30,13 @@ export function DailyLightScreen({ now = () => new Date(), load = () => DailyLig
   const [promise] = useState(() => Promise.resolve().then(load).catch(() => null));
   const body = (
     <Suspense
-        fallback={
-          <div className="centred-page">
-            <CircularProgress />
-          </div>
-        }
-      >
-        <Readings promise={promise} today={today} onPassage={(p) => route?.close(p)} />
+      fallback={
+        <div className="centred-page">
+          <CircularProgress />
+        </div>
+      }
+    >
+      <Readings promise={promise} today={today} onPassage={(p) => route?.close(p)} />
     </Suspense>
   );
   return <GalleryScaffold title="Daily Light" plain body={body} />;
