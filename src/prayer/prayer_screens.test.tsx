@@ -8,6 +8,7 @@ import { Settings } from '../settings';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import type { ReactNode } from 'react';
 import { DailyPrayerScreen } from './daily_prayer_screen';
+import { CollectsScreen } from './collects_screen';
 import { PrayerBookScreen } from './prayer_book_screen';
 import { PsalmsBlock } from './psalms_block';
 import { psalmDayLine } from './psalter_screens';
@@ -141,5 +142,27 @@ describe('PrayerBookScreen', () => {
     expect(eucharist.getByRole('button', { name: /^Additional Directions/ }).querySelector('.gallery-row-subtitle')).toBeNull();
     click(screen.getByRole('button', { name: /^The Great Litany/ }));
     expect(screen.getByText('O God the Father, Creator of heaven and earth,')).toBeTruthy();
+  });
+});
+
+describe('CollectsScreen', () => {
+  it('keeps a group open while the wording changes, and the wording holds for the offices', async () => {
+    const { settings } = await push((s) => <CollectsScreen repository={repository} settings={s} />);
+    expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual(['Church year', 'Holy days', 'Common of saints', 'Various occasions']);
+    click(screen.getByRole('button', { name: 'Church year' }));
+    expect(screen.getByText('Almighty God, give us grace to cast away the works of darkness.')).toBeTruthy();
+    click(screen.getByRole('radio', { name: 'Traditional' }));
+    expect(settings.prayerTraditional).toBe(true);
+    expect(screen.getByRole('button', { name: 'Church year' }).getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText(/and put upon us the armor of light/)).toBeTruthy();
+  });
+});
+
+describe('the prayer book hub', () => {
+  it('passes a lesson opened in an office back through the hub', async () => {
+    const { result } = await push((s) => <PrayerBookScreen repository={repository} settings={s} date={new Date(2025, 10, 30, 20)} />);
+    click(screen.getByRole('button', { name: /^Evening Prayer/ }));
+    click(screen.getAllByRole('button', { name: 'Open in the reader' })[0]!);
+    expect(await result).toEqual({ book: 55, chapter: 5, verse: 1 });
   });
 });
