@@ -132,6 +132,15 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
   })()`);
 }
 
+/** On Today: follows the John plan when no plan is followed yet, then opens the day's reading in the reader. */
+export async function startJohn(page: Page): Promise<void> {
+  const today = shownTabContent(page);
+  const start = today.getByRole('button', { name: 'Start John' });
+  if (await start.isVisible()) await start.click();
+  await today.getByText('Today:', { exact: false }).first().waitFor();
+  await today.getByRole('button', { name: 'Read', exact: true }).click();
+}
+
 /** Opens a chapter through the reader's book picker and waits for its title. */
 export async function openChapter(page: Page, testament: 'Old Testament' | 'New Testament', book: string, chapter: number): Promise<void> {
   await page.locator('.reader-title').click();

@@ -1,7 +1,7 @@
 // The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
 import type { Page } from 'playwright-core';
 import { tourSteps } from '../src/tour/tour_steps';
-import { baseOf, fling, freshStart, openApp, openMineRow, shownTab, skipTour, tabBecomes, tabButton, tourCard as card } from './app_driver';
+import { baseOf, fling, freshStart, openApp, openMineRow, shownTab, skipTour, startJohn, tabBecomes, tabButton, tourCard as card } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
@@ -36,9 +36,9 @@ async function readerTitle(page: Page, text: string): Promise<void> {
 async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
   const { page } = await fresh(ctx);
   await skipTour(page);
-  await page.getByRole('button', { name: /^John 3:16/ }).click();
+  await startJohn(page);
   await tabBecomes(page, 'Read');
-  await readerTitle(page, 'John 3');
+  await readerTitle(page, 'John 1');
   const verse = page.locator('[data-tour-target="verse"] > *').first();
   await verse.click();
   const selected = await verse.evaluate((el) => el.outerHTML);
@@ -48,7 +48,7 @@ async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
   }
   await tabButton(page, 'Read').click();
   await tabBecomes(page, 'Read');
-  await readerTitle(page, 'John 3');
+  await readerTitle(page, 'John 1');
   check((await verse.evaluate((el) => el.outerHTML)) === selected, 'the selected verse was lost across tab changes');
 }
 
@@ -65,7 +65,7 @@ async function backReturnsToTheOpeningTab(ctx: E2eContext): Promise<void> {
   // From Today: back on Read returns to Today.
   await tabButton(page, 'Today').click();
   await tabBecomes(page, 'Today');
-  await page.getByRole('button', { name: /^John 3:16/ }).click();
+  await startJohn(page);
   await tabBecomes(page, 'Read');
   await page.goBack();
   await tabBecomes(page, 'Today');
