@@ -7,7 +7,7 @@ export function baseOf(ctx: E2eContext): string {
   return ctx.baseUrl.replace(/\/$/, '');
 }
 
-/** Starts from an empty origin: no unpacked databases, no user data, no preferences. */
+/** Starts from an empty origin: no unpacked databases, no preferences, no user data. */
 export async function freshStart(page: Page, base: string): Promise<void> {
   // A blank page of the same origin, answered here: no app runs while its storage is emptied.
   const blank = `${base}/__frame_reset`;
@@ -16,16 +16,13 @@ export async function freshStart(page: Page, base: string): Promise<void> {
   await page.unroute(blank);
   await page.evaluate(async () => {
     localStorage.clear();
-    // user.db is kept in IndexedDB; the reset page holds no connection, so nothing blocks the deletes.
-    for (const db of await indexedDB.databases()) {
-      if (!db.name) continue;
-      await new Promise((done) => {
-        const r = indexedDB.deleteDatabase(db.name!);
-        r.onsuccess = r.onerror = r.onblocked = () => done(null);
-      });
-    }
     const root = await navigator.storage.getDirectory();
     for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+    for (const db of await indexedDB.databases()) {
+      if (!db.name) continue;
+      const gone = indexedDB.deleteDatabase(db.name);
+      await new Promise((resolve) => (gone.onsuccess = gone.onerror = gone.onblocked = resolve));
+    }
   });
 }
 
@@ -133,6 +130,15 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
     await new Promise((r) => setTimeout(r, 8));
     send('pointerup', x0 + dx);
   })()`);
+}
+
+/** On Today: follows the John plan when no plan is followed yet, then opens the day's reading in the reader. */
+export async function startJohn(page: Page): Promise<void> {
+  const today = shownTabContent(page);
+  const start = today.getByRole('button', { name: 'Start John' });
+  if (await start.isVisible()) await start.click();
+  await today.getByText('Today:', { exact: false }).first().waitFor();
+  await today.getByRole('button', { name: 'Read', exact: true }).click();
 }
 
 /** Opens a chapter through the reader's book picker and waits for its title. */

@@ -1,7 +1,10 @@
 // Stands in for the Library tab until it lands: the traditions, the story books and every book.
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { canons, passage, type BibleRepository, type Book, type Canon, type Passage } from './data/bible_repository';
+import { chapterKey } from './data/bible_repository';
+import { chaptersSeen } from './data/reading_progress';
 import type { UserData } from './data/user_data';
+import { ShelfRoom, shelfRoomAvailable } from './library/shelves/shelf_room';
 import type { StoryBook } from './pages_placeholder';
 import type { Settings } from './settings';
 import { TourTarget } from './tour/tour_target';
@@ -11,7 +14,9 @@ import { heroArt } from './ui/hero_art';
 import { Navigator } from './ui/navigator';
 import { Panel } from './ui/panel';
 import { SectionLabel } from './ui/section_label';
+import { SwitchTile } from './ui/switch';
 import { TabHeader } from './ui/tab_header';
+import { useListenable } from './ui/use_listenable';
 
 export interface LibraryScreenProps {
   repository: BibleRepository;
@@ -21,10 +26,25 @@ export interface LibraryScreenProps {
   storyBook: (book: StoryBook, stories: readonly unknown[]) => ReactNode;
 }
 
-export function LibraryScreen({ repository, read, storyBook }: LibraryScreenProps) {
+export function LibraryScreen({ repository, settings, userData, read, storyBook }: LibraryScreenProps) {
   const navigator = Navigator.of();
+  useListenable(settings);
+  useListenable(userData);
   const [canon, setCanon] = useState<Canon | null>(null);
   const shown = repository.books.filter((b: Book) => canon === null || b.inCanon(canon));
+  const shelves = settings.shelfLook && shelfRoomAvailable();
+  const seen = chaptersSeen(repository, settings, userData);
+  const readFraction = useMemo(() => {
+    const fractions = new Map<number, number>();
+    for (const b of repository.books) {
+      let n = 0;
+      for (let c = 1; c <= b.chapters; c++) if (seen.has(chapterKey(b.id, c))) n++;
+      fractions.set(b.id, n / b.chapters);
+    }
+    return (book: Book) => fractions.get(book.id) ?? 0;
+    // Read again whenever the user data or the plans change; the set itself is new each build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [repository, [...seen].join()]);
   return (
     <div className="tab-page">
       <TabHeader title="Library" art={heroArt(36)} />
@@ -39,13 +59,19 @@ export function LibraryScreen({ repository, read, storyBook }: LibraryScreenProp
             ))}
           </ChipWrap>
         </TourTarget>
-        <SectionLabel text="Books" />
-        <Panel>
-          {shown.map((b) => (
-            <GalleryRow key={b.id} title={b.name} onTap={() => read(passage(b.id, 1))} />
-          ))}
-        </Panel>
+        <SwitchTile title="Shelves" subtitle="The books on painted shelves" value={settings.shelfLook} onChange={(v) => (settings.shelfLook = v)} />
+        {!shelves && (
+          <>
+            <SectionLabel text="Books" />
+            <Panel>
+              {shown.map((b) => (
+                <GalleryRow key={b.id} title={b.name} onTap={() => read(passage(b.id, 1))} />
+              ))}
+            </Panel>
+          </>
+        )}
       </div>
+      {shelves && <ShelfRoom books={repository.books} canon={canon} readFraction={readFraction} onTake={() => {}} onBrowse={() => {}} />}
     </div>
   );
 }

@@ -59,6 +59,12 @@ const tabBar = () => within(screen.getByRole('navigation'));
 const shown = () => tabBar().getByRole('button', { pressed: true }).textContent;
 const tap = (name: string) => fireEvent.click(tabBar().getByRole('button', { name }));
 const back = (button: MemoryBackButton) => act(() => button.back());
+/** Follows the John plan on Today and opens its day in the reader, as a passage opened from Today. */
+function readFromToday() {
+  const today = within(document.querySelector<HTMLElement>('.today')!);
+  fireEvent.click(today.getByRole('button', { name: 'Start John' }));
+  fireEvent.click(today.getByRole('button', { name: 'Read' }));
+}
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
@@ -77,7 +83,7 @@ describe('Shell tabs and the back key', () => {
 
   it('a passage opened from Today: one back returns to Today, where the system has the key', () => {
     const { button } = start();
-    fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+    readFromToday();
     expect(shown()).toBe('Read');
     expect(button.depth).toBe(1);
     back(button);
@@ -145,7 +151,7 @@ describe('Shell lifecycle hooks', () => {
       const { settings, lifecycle } = start();
       act(() => lifecycle.set(state));
       const before = settings.recentPlaces.length;
-      fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+      readFromToday();
       expect(shown()).toBe('Read');
       act(() => vi.advanceTimersByTime(70_000));
       expect(settings.recentPlaces.length > before).toBe(counted);

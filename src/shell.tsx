@@ -5,7 +5,8 @@ import { DeviceScope } from './device/device_scope';
 import { LibraryScreen } from './library_placeholder';
 import { KLoveBar, KLoveWindow, ListenScreen, MiniPlayer, OfflineScreen, RadioBar, RadioScreen } from './listening_placeholder';
 import { MineScreen } from './mine_placeholder';
-import { MemoryScreen, StoryBookScreen, type StoryBook } from './pages_placeholder';
+import { MemoryScreen } from './memory/memory_screen';
+import { StoryBookScreen, type StoryBook } from './pages_placeholder';
 import { webLifecycle, type Lifecycle } from './platform/lifecycle';
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
 import { useBackKeyGuard } from './shell_back_guard';
@@ -17,7 +18,7 @@ import { useShellPlayers } from './shell_players';
 import { useShellTour } from './shell_tour';
 import type { WidgetTarget } from './home_widgets/home_widgets';
 import { StudyHome } from './study_placeholder';
-import { TodayScreen } from './today_placeholder';
+import { TodayScreen } from './today/today_screen';
 import { TourOverlay } from './tour/tour_overlay';
 import { TourRegistry } from './tour/tour_registry';
 import { TourScope } from './tour/tour_scope';
@@ -119,7 +120,9 @@ export function Shell(props: ShellOwnProps) {
         places.show(todayTab);
         return;
       case 'memory':
-        void navigator?.push(<MemoryScreen repository={repository} userData={userData} />);
+        void navigator?.push<Passage>(<MemoryScreen repository={repository} userData={userData} />).then((p) => {
+          if (p) read(p);
+        });
     }
   };
 

@@ -171,7 +171,7 @@ export function daysUntil(date: Date, now: Date): string {
   return `in ${n} days`;
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+export const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** "Sunday, April 13, 2025", from the feast date's own (UTC) fields. */
 export function feastDate(date: Date): string {

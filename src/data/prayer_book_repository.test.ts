@@ -98,20 +98,20 @@ describe('services, psalter and canticles', () => {
   it('decodes a service into sections and items', () => {
     const s = book.service('morning-rite-one')!;
     expect(s.name).toBe('Daily Morning Prayer: Rite One');
-    expect(s.sections.map((x) => x.key)).toEqual(['opening', 'confession']);
-    expect(s.sections[0]!.items.map((i) => [i.kind, i.speaker, i.citation])).toEqual([
+    expect(s.sections.map((x) => x.key)).toEqual(['opening', 'confession', 'psalms', 'lessons', 'prayers']);
+    expect(s.sections[0]!.items.slice(0, 3).map((i) => [i.kind, i.speaker, i.citation])).toEqual([
       ['rubric', null, null],
       ['season', null, null],
-      ['text', null, 'Mark 13:35'],
+      ['text', 'officiant', 'Mark 13:35'],
     ]);
     expect(s.sections[1]!.items[0]!.speaker).toBe('all');
     expect(book.service('missing')).toBeNull();
   });
 
   it('lists the services of a kind in stored order', () => {
-    expect(book.services('devotion')).toEqual([
-      { id: 'compline', name: 'An Order for Compline' },
-      { id: 'morning-rite-one', name: 'Daily Morning Prayer: Rite One' },
+    expect(book.services('prayers')).toEqual([
+      { id: 'prayers', name: 'Prayers' },
+      { id: 'thanksgivings', name: 'Thanksgivings' },
     ]);
     expect(book.services('baptism')).toEqual([]);
   });

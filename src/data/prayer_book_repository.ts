@@ -158,6 +158,11 @@ function optionalStr(v: unknown, what: string): string | null {
 export class PrayerBookRepository {
   constructor(readonly db: Database) {}
 
+  /** Whether the database holds no service at all, as when the prayer book's text could not be shipped. */
+  get empty(): boolean {
+    return this.db.get('SELECT 1 AS x FROM service LIMIT 1') === undefined;
+  }
+
   /** The church day of a date, with this book's holy days and eves. */
   churchDay(date: Date): ChurchDay {
     return churchDayOf(

@@ -106,12 +106,6 @@ describe('schedule', () => {
     expect(plan.schedule(BOOKS, new Map())[0]).toHaveLength(6 + 6 + 4 + 4);
   });
 
-  it('reads from the shipped books only when one of its books ships', () => {
-    expect(builtIn('enoch').readsFrom(BOOKS)).toBe(false);
-    expect(builtIn('john').readsFrom(BOOKS)).toBe(true);
-    expect(own([passage(82, 1)], 1).readsFrom(BOOKS)).toBe(true);
-  });
-
   it('walks the books in number order and takes a book in two overlapping ranges once', () => {
     const plan = new ReadingPlan('x', 'X', '', [[[27, 29], [28, 28], [25, 27]]], 1);
     const books = new Set(plan.schedule(BOOKS, new Map())[0]!.map((p) => p.book));

@@ -35,12 +35,6 @@ export class ReadingPlan {
     return ReadingPlan._all;
   }
 
-  /** Whether the plan reads anything from these books: a plan whose books all ship nowhere has only empty days. */
-  readsFrom(books: readonly Book[]): boolean {
-    if (this.chapters || this.dayList) return true;
-    return this.tracks.some((t) => trackChapters(t, books).length > 0);
-  }
-
   /** The chapters of each day, day index 0 first; a fresh list on every call. */
   schedule(books: readonly Book[], chapterLengths: ReadonlyMap<number, number>): Passage[][] {
     if (this.dayList) {
@@ -114,4 +108,24 @@ function deal(chapters: readonly Passage[], days: Passage[][], chapterLengths: R
       sum += e;
     }
   }
+}
+
+/** What a plan needs to know of the content to tell whether it can be read. */
+export interface PlanContent {
+  readonly books: readonly Book[];
+  readonly chapterLengths: ReadonlyMap<number, number>;
+  hasText(book: number): boolean;
+}
+
+const readable = new WeakMap<ReadingPlan, boolean>();
+
+/** Whether every book the plan reads has text in this build, so the plan is worth offering. */
+export function planHasText(plan: ReadingPlan, content: PlanContent): boolean {
+  let known = readable.get(plan);
+  if (known === undefined) {
+    const books = new Set(plan.schedule(content.books, content.chapterLengths).flatMap((day) => day.map((p) => p.book)));
+    known = books.size > 0 && [...books].every((b) => content.hasText(b));
+    readable.set(plan, known);
+  }
+  return known;
 }

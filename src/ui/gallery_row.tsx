@@ -8,13 +8,15 @@ export interface GalleryRowProps {
   subtitle?: ReactNode;
   icon?: ReactNode;
   trailing?: ReactNode;
+  /** A control at the end (a button or menu), set beside the tappable row rather than inside it. */
+  action?: ReactNode;
   onTap?: () => void;
   divider?: boolean;
 }
 
 /** The row of every list: icon, title over subtitle, then trailing or a chevron when tappable. */
-export function GalleryRow({ title, subtitle, icon, trailing, onTap, divider = false }: GalleryRowProps) {
-  const end = trailing ? <span className="gallery-row-trailing">{trailing}</span> : onTap ? <Icon svg={chevronRight} className="gallery-row-chevron" /> : null;
+export function GalleryRow({ title, subtitle, icon, trailing, action, onTap, divider = false }: GalleryRowProps) {
+  const end = action !== undefined ? null : trailing ? <span className="gallery-row-trailing">{trailing}</span> : onTap ? <Icon svg={chevronRight} className="gallery-row-chevron" /> : null;
   const inner = (
     <>
       {divider && <span className="gallery-row-divider" aria-hidden />}
@@ -26,6 +28,20 @@ export function GalleryRow({ title, subtitle, icon, trailing, onTap, divider = f
       {end}
     </>
   );
+  if (action !== undefined) {
+    return (
+      <div className="gallery-row-split">
+        {onTap ? (
+          <Button className="gallery-row gallery-row-tappable" onPress={onTap}>
+            {inner}
+          </Button>
+        ) : (
+          <div className="gallery-row">{inner}</div>
+        )}
+        <span className="gallery-row-action">{action}</span>
+      </div>
+    );
+  }
   if (!onTap) return <div className="gallery-row">{inner}</div>;
   return (
     <Button className="gallery-row gallery-row-tappable" onPress={onTap}>

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { BibleRepository } from '../../src/data/bible_repository';
 import { Canon, type Book } from '../../src/data/bible_types';
 import { rangePlanRows } from '../../src/data/built_in_plans';
-import { ReadingPlan } from '../../src/data/reading_plan';
+import { planHasText, ReadingPlan } from '../../src/data/reading_plan';
 import { int } from '../../src/data/row_values';
 import { NodeAssets } from '../../src/platform/assets_node';
 import { NodeFiles } from '../../src/platform/files_node';
@@ -116,7 +116,7 @@ describe('built content', () => {
       const row = rangePlanRows.find((r) => r.key === plan.key);
       if (row && leftOut[plan.key]) {
         expect(read, plan.key).toEqual(leftOut[plan.key]);
-        expect(plan.readsFrom(repo.books), plan.key).toBe(leftOut[plan.key]!.length > 0);
+        expect(planHasText(plan, repo), plan.key).toBe(leftOut[plan.key]!.length > 0);
         continue;
       }
       expect(read.length, plan.key).toBeGreaterThan(0);

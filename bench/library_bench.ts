@@ -1,0 +1,68 @@
+// The shelf room in headless Chromium on the built app: its first show with every texture painted, the longest
+// frame while a canon fades in and while the room scrolls, and the texture memory it holds.
+import type { Page } from 'playwright-core';
+import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
+import { median, report, runsOf } from './bench_util';
+import { newPage, startBrowser } from './bench_browser';
+
+const frameWatch = `(() => {
+  window.__frames = [];
+  window.__on = true;
+  let last = performance.now();
+  function tick(t) {
+    window.__frames.push(t - last);
+    last = t;
+    if (window.__on) requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})()`;
+
+async function longestFrame(page: Page, work: () => Promise<void>): Promise<number> {
+  await page.evaluate(frameWatch);
+  await work();
+  return page.evaluate(() => {
+    const w = window as unknown as { __on: boolean; __frames: number[] };
+    w.__on = false;
+    return Math.max(0, ...w.__frames.slice(1));
+  });
+}
+
+const b = await startBrowser();
+try {
+  const shows: number[] = [];
+  const fades: number[] = [];
+  const scrolls: number[] = [];
+  let textures = 0;
+  for (let run = 0; run < runsOf(3); run++) {
+    const { context, page } = await newPage(b);
+    await page.goto(`${b.base}/`);
+    await page.locator('.app-root').waitFor({ timeout: 120_000 });
+    await skipTour(page);
+    await showTab(page, 'Library');
+    const t0 = await page.evaluate(() => performance.now());
+    await shownTabContent(page).getByText('Shelves', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const c = document.querySelector('.shelf-row canvas');
+      return c instanceof HTMLCanvasElement && c.width > 1;
+    }, null, { timeout: 60_000 });
+    shows.push((await page.evaluate(() => performance.now())) - t0);
+    fades.push(await longestFrame(page, async () => {
+      await page.getByRole('button', { name: 'Catholic', exact: true }).click();
+      await page.waitForTimeout(600);
+    }));
+    scrolls.push(await longestFrame(page, async () => {
+      for (let i = 0; i < 12; i++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(60);
+      }
+    }));
+    textures = await page.evaluate(() => Number((performance.getEntriesByName('library:textures').at(-1) as PerformanceMark | undefined)?.detail ?? 0));
+    await context.close();
+  }
+  report('library: shelves shown, textures painted', median(shows));
+  report('library: longest frame, canon fade', median(fades));
+  report('library: longest frame, scrolling the room', median(scrolls));
+  report('library: texture memory after scrolling', textures / (1024 * 1024), 'MB');
+} finally {
+  await b.close();
+}
