@@ -5,6 +5,7 @@ import type { BibleRepository } from './data/bible_repository';
 import type { Name, Passage } from './data/bible_types';
 import type { DictionaryEntry } from './data/study_repository';
 import { passageLabel } from './search_state';
+import { DictionaryEntryScreen } from './study/dictionary_entry_screen';
 import { GalleryRow } from './ui/gallery_row';
 import { GalleryScaffold } from './ui/gallery_scaffold';
 import { useRoute } from './ui/navigator';
@@ -39,20 +40,6 @@ function NamePage({ repository, name }: { repository: BibleRepository; name: Nam
   );
 }
 
-function EntryPage({ entry }: { entry: DictionaryEntry }) {
-  return (
-    <GalleryScaffold
-      title={entry.term}
-      body={
-        <div className="page-padding">
-          <p>{entry.source}&apos;s dictionary</p>
-          <p className="selectable">{entry.body}</p>
-        </div>
-      }
-    />
-  );
-}
-
 function ComparePage({ repository, first, second }: { repository: BibleRepository; first: Passage; second: Passage }) {
   return (
     <GalleryScaffold
@@ -73,6 +60,6 @@ function ComparePage({ repository, first, second }: { repository: BibleRepositor
 
 export const standInPages: SearchPages = {
   name: (repository, name) => <NamePage repository={repository} name={name} />,
-  entry: (entry) => <EntryPage entry={entry} />,
+  entry: (entry) => <DictionaryEntryScreen entry={entry} />,
   compare: (repository, first, second) => <ComparePage repository={repository} first={first} second={second} />,
 };

@@ -1,9 +1,13 @@
-// Stands in for the Study tab until it lands: the tile the tour points at.
+// Stands in for the Study tab until it lands: the tile the tour points at, and rows to the study pages built so far.
+import type { ReactNode } from 'react';
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
+import { ArticlesScreen } from './study/articles_screen';
+import { DictionaryScreen } from './study/dictionary_screen';
 import { TourTarget } from './tour/tour_target';
 import { GalleryRow } from './ui/gallery_row';
+import { Navigator } from './ui/navigator';
 import { Panel } from './ui/panel';
 import { TabHeader } from './ui/tab_header';
 
@@ -17,7 +21,12 @@ export interface StudyHomeProps {
   endTour: () => void;
 }
 
-export function StudyHome(_props: StudyHomeProps) {
+export function StudyHome({ repository, read }: StudyHomeProps) {
+  const navigator = Navigator.of();
+  const open = async (page: ReactNode) => {
+    const chosen = await navigator?.push<Passage>(page);
+    if (chosen) read(chosen);
+  };
   return (
     <div className="tab-page">
       <TabHeader title="Study" />
@@ -26,6 +35,8 @@ export function StudyHome(_props: StudyHomeProps) {
           <TourTarget id="study-side">
             <GalleryRow title="Side by side" subtitle="Accounts side by side" />
           </TourTarget>
+          <GalleryRow title="Themes and people" subtitle="Articles from the study notes" onTap={() => void open(<ArticlesScreen repository={repository} />)} />
+          <GalleryRow title="Dictionary" subtitle="Easton's and Smith's Bible dictionaries" onTap={() => void open(<DictionaryScreen study={repository.study} />)} />
         </Panel>
       </div>
     </div>

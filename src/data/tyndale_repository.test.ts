@@ -57,6 +57,9 @@ describe('articles', () => {
       [1, true, 'Nicodemus'],
       [2, false, 'Faith'],
       [3, false, 'The Temple'],
+      [4, true, 'David, the King'],
+      [5, false, 'Kings of Israel and Judah'],
+      [6, false, 'David and the Covenant of Kingship'],
     ]);
   });
 
