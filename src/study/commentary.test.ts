@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { joinedCommentary } from '../data/commentary_text';
 import { abbreviationCount, Commentary, referencesIn } from './commentary';
 
 describe('Commentary.parse', () => {
@@ -26,6 +27,13 @@ describe('Commentary.parse', () => {
   ])('%s', (_name, text, want) => {
     const c = Commentary.parse(text);
     expect({ intro: c.introduction, outline: c.outline.map((i) => [i.title, i.verses]), label: c.verseLabel, paragraphs: c.paragraphs }).toEqual(want);
+  });
+});
+
+describe('the stored form', () => {
+  it('parses as printed', () => {
+    const c = Commentary.parse(joinedCommentary('Genesis is a name.\n\nGod creates. (1-2)\n\nLight. (3-5)\n\nVerses 1-2\n\nThe first verse.'));
+    expect([c.introduction, c.outline.length, c.verseLabel, c.paragraphs]).toEqual(['Genesis is a name.', 2, '1-2', ['The first verse.']]);
   });
 });
 

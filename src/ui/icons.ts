@@ -19,3 +19,4 @@ export { default as bookmarks } from '@material-symbols/svg-400/outlined/bookmar
 export { default as bookmarksFill } from '@material-symbols/svg-400/outlined/bookmarks-fill.svg?raw';
 export { default as expandMore } from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 export { default as search } from '@material-symbols/svg-400/outlined/search.svg?raw';
+export { default as subdirectoryArrowRight } from '@material-symbols/svg-400/outlined/subdirectory_arrow_right.svg?raw';

@@ -1,0 +1,89 @@
+// Every subject of the topical index, with a search.
+import { useState, type ReactNode } from 'react';
+import type { BibleRepository } from '../data/bible_repository';
+import type { Topic } from '../data/topic_repository';
+import { GalleryRow } from '../ui/gallery_row';
+import { GalleryScaffold } from '../ui/gallery_scaffold';
+import { heroArt } from '../ui/hero_art';
+import { search } from '../ui/icons';
+import { Navigator, useRoute } from '../ui/navigator';
+import { TextField } from '../ui/text_field';
+import { openTopic } from './topic_screen';
+import './study.css';
+
+/** A whole number with a comma before every group of three digits from the right. */
+export function count(n: number): string {
+  return String(n).replace(/(\d)(?=(\d{3})+$)/g, '$1,');
+}
+
+export function topicsCountLine(shown: number, query: string): string {
+  if (shown === 0) return `No subject matches \u201c${query.trim()}\u201d.`;
+  return `${count(shown)} subjects, each with the passages that speak of it. From Nave’s Topical Bible.`;
+}
+
+export function TopicsScreen({ repository }: { repository: BibleRepository }) {
+  const route = useRoute();
+  const navigator = Navigator.of();
+  const [query, setQuery] = useState('');
+  const [shown, setShown] = useState<readonly Topic[]>(() => repository.topics.all);
+  const open = async (topic: Topic) => {
+    if (!navigator) return;
+    const chosen = await openTopic(navigator, repository, topic);
+    const still = route === null || navigator.routes.some((r) => r.id === route.id);
+    if (chosen && still) route?.close(chosen);
+  };
+  return (
+    <GalleryScaffold
+      title="Topics"
+      art={heroArt(36)}
+      artAlignment={[0, -0.4]}
+      body={
+        <div className="study-list">
+          <div className="study-search">
+            <TextField
+              label="Search a subject"
+              icon={search}
+              value={query}
+              onChange={(v) => {
+                setQuery(v);
+                setShown(repository.topics.search(v));
+              }}
+            />
+          </div>
+          <p className="study-small-body page-padding">{topicsCountLine(shown.length, query)}</p>
+          <LazyRows count={shown.length} render={(i) => <GalleryRow key={shown[i]!.id} title={shown[i]!.term} onTap={() => void open(shown[i]!)} />} />
+        </div>
+      }
+    />
+  );
+}
+
+/** Rows made a page at a time as the list nears its end. */
+function LazyRows({ count: total, render }: { count: number; render: (i: number) => ReactNode }) {
+  const [made, setMade] = useState(60);
+  const rows = [];
+  for (let i = 0; i < Math.min(made, total); i++) rows.push(render(i));
+  return (
+    <>
+      {rows}
+      {made < total && <MoreSentinel onSeen={() => setMade((m) => m + 120)} />}
+    </>
+  );
+}
+
+function MoreSentinel({ onSeen }: { onSeen: () => void }) {
+  return (
+    <div
+      className="lazy-sentinel"
+      aria-hidden
+      ref={(el) => {
+        if (!el || typeof IntersectionObserver === 'undefined') return;
+        const observer = new IntersectionObserver((entries) => {
+          if (entries.some((e) => e.isIntersecting)) onSeen();
+        });
+        observer.observe(el);
+        return () => observer.disconnect();
+      }}
+    />
+  );
+}

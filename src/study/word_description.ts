@@ -1,0 +1,29 @@
+// How a word's row describes it: a sound guide and its grammar. Until the sound guides and the grammar decoder
+// land, the guide is the stored transliteration and the grammar its morphology code.
+import type { Word } from '../data/study_repository';
+
+/** Books below 40 are Hebrew (or Aramaic), the rest Greek. */
+export function isHebrewBook(book: number): boolean {
+  return book < 40;
+}
+
+export function soundGuideOf(word: Word, _hebrew: boolean): string {
+  return word.translit;
+}
+
+export function grammarOf(word: Word, _hebrew: boolean): string {
+  return word.morph;
+}
+
+/** The non-empty of the sound guide and the grammar, one to a line. */
+export function wordSubtitle(word: Word, hebrew: boolean): string {
+  return [soundGuideOf(word, hebrew), grammarOf(word, hebrew)].filter((s) => s !== '').join('\n');
+}
+
+/** Books 40 to 54 take their word meanings from New Testament spellings. */
+export function spellingMatched(book: number): boolean {
+  return book >= 40 && book <= 54;
+}
+
+export const spellingNote =
+  'Meanings are matched by spelling with words of the New Testament, so some may not fit here. A word not found there has none.';
