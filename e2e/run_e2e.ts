@@ -11,6 +11,9 @@ import { phone, type E2eContext, type Scenario } from './e2e_context';
 
 const dir = import.meta.dirname;
 const filter = process.argv[2] ?? '';
+// A desktop screen's pixel ratio and a phone's; E2E_RATIO=3 runs one of them while iterating.
+const ratios = process.env.E2E_RATIO ? [Number(process.env.E2E_RATIO)] : [1, 3];
+if (ratios.some((r) => !(r > 0))) throw new Error(`e2e: E2E_RATIO ${process.env.E2E_RATIO} is not a pixel ratio`);
 const server = await serve(path.resolve(dir, '../dist'), 0);
 const port = (server.address() as AddressInfo).port;
 // Scenarios whose data the shipped content lacks run on the build over the fixtures.
@@ -23,43 +26,50 @@ const browser = await chromium.launch({
 });
 
 const contexts: BrowserContext[] = [];
-const contextAt = (url: string): E2eContext => ({
-  browser,
-  baseUrl: url,
-  async newPage(viewport = phone) {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
-    contexts.push(context);
-    return context.newPage();
-  },
-  async pageIn(context) {
-    return context.newPage();
-  },
-});
-const onReal = contextAt(`http://127.0.0.1:${port}/`);
-const onFixtures = fixtureServer ? contextAt(`http://127.0.0.1:${(fixtureServer.address() as AddressInfo).port}/`) : null;
+function contextAt(url: string, ratio: number): E2eContext {
+  return {
+    browser,
+    baseUrl: url,
+    ratio,
+    async newPage(viewport = phone) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: ratio, serviceWorkers: 'block' });
+      contexts.push(context);
+      return context.newPage();
+    },
+    async pageIn(context) {
+      return context.newPage();
+    },
+  };
+}
+const realUrl = `http://127.0.0.1:${port}/`;
+const fixtureUrl = fixtureServer ? `http://127.0.0.1:${(fixtureServer.address() as AddressInfo).port}/` : null;
 
 let passed = 0;
 let failed = 0;
 const files = fs.readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort();
-for (const file of files) {
-  const mod = (await import(path.join(dir, file))) as { scenarios?: Record<string, Scenario>; fixtureScenarios?: Record<string, Scenario> };
-  const runs = [
-    ...Object.entries(mod.scenarios ?? {}).map(([name, run]) => ({ name, run, ctx: onReal as E2eContext | null })),
-    ...Object.entries(mod.fixtureScenarios ?? {}).map(([name, run]) => ({ name: `${name} [fixtures]`, run, ctx: onFixtures })),
-  ];
-  for (const { name, run, ctx } of runs) {
-    if (filter && !name.includes(filter) && !file.includes(filter)) continue;
-    const t0 = Date.now();
-    try {
-      if (!ctx) throw new Error(`no fixture build in ${fixtureOutDir}/: run npm run build:fixtures`);
-      await run(ctx);
-      passed++;
-      console.log(`  ok   ${file}: ${name} (${Date.now() - t0} ms)`);
-    } catch (e) {
-      failed++;
-      console.log(`  FAIL ${file}: ${name}\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-    } finally {
-      for (const c of contexts.splice(0)) await c.close().catch(() => {});
+for (const ratio of ratios) {
+  const onReal = contextAt(realUrl, ratio);
+  const onFixtures = fixtureUrl ? contextAt(fixtureUrl, ratio) : null;
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { scenarios?: Record<string, Scenario>; fixtureScenarios?: Record<string, Scenario> };
+    const runs = [
+      ...Object.entries(mod.scenarios ?? {}).map(([name, run]) => ({ name, run, ctx: onReal as E2eContext | null })),
+      ...Object.entries(mod.fixtureScenarios ?? {}).map(([name, run]) => ({ name: `${name} [fixtures]`, run, ctx: onFixtures })),
+    ];
+    for (const { name, run, ctx } of runs) {
+      if (filter && !name.includes(filter) && !file.includes(filter)) continue;
+      const t0 = Date.now();
+      try {
+        if (!ctx) throw new Error(`no fixture build in ${fixtureOutDir}/: run npm run build:fixtures`);
+        await run(ctx);
+        passed++;
+        console.log(`  ok   @${ratio}x ${file}: ${name} (${Date.now() - t0} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL @${ratio}x ${file}: ${name}\n       ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      } finally {
+        for (const c of contexts.splice(0)) await c.close().catch(() => {});
+      }
     }
   }
 }
