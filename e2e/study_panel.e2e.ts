@@ -69,10 +69,11 @@ async function studyView(ctx: E2eContext): Promise<void> {
   check((await page.locator('.study-verse-english').innerText()).startsWith('For God didn’t send'), 'study: the verse did not change');
   // A word row opens its word page; a verse there moves the reader and closes both pages.
   await page.getByRole('region', { name: 'Words' }).getByRole('button').first().click();
-  const use = page.locator('.nav-page-pushed').last().getByRole('button', { name: /^John 1:/ }).first();
+  const use = page.locator('.nav-page-pushed').last().locator('.gallery-row-tappable').first();
   await use.waitFor();
+  const chapter = (await use.locator('.gallery-row-title').innerText()).replace(/:.*$/, '').trim();
   await use.click();
-  await page.locator('.reader-title-text', { hasText: /^\s*John 1\s*$/ }).filter({ visible: true }).waitFor({ timeout: 5_000 });
+  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${chapter}\\s*$`) }).filter({ visible: true }).waitFor({ timeout: 5_000 });
   check((await page.locator('.nav-page-pushed').count()) === 0, 'study: pages left open');
 }
 
@@ -90,14 +91,13 @@ async function paneFollows(ctx: E2eContext): Promise<void> {
 
 async function placeMap(ctx: E2eContext): Promise<void> {
   const page = await freshApp(ctx);
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url: string) => {
-      opened.push(url);
+  await page.evaluate(`(() => {
+    window.opened = [];
+    window.open = (url) => {
+      window.opened.push(url);
       return null;
-    }) as typeof window.open;
-  });
+    };
+  })()`);
   await goTo(page, 'John 2:1');
   const panel = await tapVerse(page, 1);
   await panel.getByRole('button', { name: 'People', exact: true }).click();
@@ -109,22 +109,22 @@ async function placeMap(ctx: E2eContext): Promise<void> {
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   // Two fingers spread apart zoom the card in.
-  await page.evaluate(
-    ({ cx, cy }) => {
-      const target = document.querySelector('.zoom-viewer')!;
-      const send = (type: string, id: number, x: number) =>
-        target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: id, pointerType: 'touch', clientX: x, clientY: cy, isPrimary: id === 1 }));
-      send('pointerdown', 1, cx - 20);
-      send('pointerdown', 2, cx + 20);
-      for (let i = 1; i <= 5; i++) {
-        send('pointermove', 1, cx - 20 - i * 12);
-        send('pointermove', 2, cx + 20 + i * 12);
-      }
-      send('pointerup', 1, cx - 80);
-      send('pointerup', 2, cx + 80);
-    },
-    { cx, cy },
-  );
+  // A script text, so the bundler's helpers for named functions do not reach the page.
+  await page.evaluate(`(() => {
+    const cx = ${cx}, cy = ${cy};
+    const target = document.querySelector('.zoom-viewer');
+    function send(type, id, x) {
+      target.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: id, pointerType: 'touch', clientX: x, clientY: cy, isPrimary: id === 1 }));
+    }
+    send('pointerdown', 1, cx - 20);
+    send('pointerdown', 2, cx + 20);
+    for (let i = 1; i <= 5; i++) {
+      send('pointermove', 1, cx - 20 - i * 12);
+      send('pointermove', 2, cx + 20 + i * 12);
+    }
+    send('pointerup', 1, cx - 80);
+    send('pointerup', 2, cx + 80);
+  })()`);
   const scale = Number(await page.locator('.zoom-viewer').getAttribute('data-scale'));
   check(scale > 2.5 && scale <= 8, `map: scale ${scale} after the pinch`);
   await page.getByRole('button', { name: 'Open in a map app (online)' }).click();

@@ -4,6 +4,7 @@ import { BibleRepository } from './data/bible_repository';
 import { Device } from './device/device';
 import { phoneSeemsInUk } from './device/uk_region';
 import type { Assets } from './platform/assets';
+import { setAssetBundle } from './data/asset_bundle';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
 import {
@@ -63,6 +64,8 @@ export const defaultSteps: StartUpSteps = {
 export const device = new Device();
 
 export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSteps = defaultSteps, bridge: Device = device): Promise<AppObjects> {
+  // The data-file loaders (map outlines, charts, vocabulary) read through the app's one asset bundle.
+  setAssetBundle(platform.assets);
   const repository = await steps.openRepository(platform);
   // Set before any screen is built: the translations offered and the radio depend on it.
   repository.phoneInUk = await phoneSeemsInUk(bridge);

@@ -107,7 +107,11 @@ export function ZoomViewer({ controller, maxScale = 8, children, label, childTra
       data-scale={t.scale.toFixed(2)}
       style={{ touchAction: 'none', overflow: 'hidden', position: 'relative', width: '100%', height: '100%' }}
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks cannot be captured; the gesture still follows it.
+        }
         pointers.current.set(e.pointerId, local(e));
         restart();
       }}
