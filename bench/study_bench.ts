@@ -1,0 +1,97 @@
+// The study panel and page in headless Chromium on the real content, from the built app in dist/ (run
+// `npm run build` first): a verse tap to its panel shown, "Study view" to the page shown, and the longest
+// concise-commentary entry parsed and laid out, each from the touch to the next frame after it is in the page.
+import * as fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path';
+import { serve } from '../tools/serve';
+import { median, report } from './bench_util';
+
+const dist = path.resolve(import.meta.dirname, '../dist');
+if (!fs.existsSync(path.join(dist, 'index.html'))) {
+  console.log('study: no dist/ (run npm run build first); skipped');
+  process.exit(0);
+}
+
+/** Notes the first touch and the frame after `selector` first matches; gives the time between. */
+async function touchToShown(page: Page, target: Locator, selector: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__touch = undefined;
+    window.__shown = undefined;
+    document.addEventListener('pointerdown', () => { window.__touch ??= performance.now(); }, { capture: true, once: true });
+    const look = () => {
+      if (window.__touch !== undefined && document.querySelector(${JSON.stringify(selector)})) {
+        requestAnimationFrame(() => { window.__shown = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  })()`);
+  await target.click();
+  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 20_000 });
+  return page.evaluate('window.__shown - window.__touch') as Promise<number>;
+}
+
+async function goTo(page: Page, reference: string): Promise<void> {
+  await page.locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
+  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
+}
+
+const server = await serve(dist, 0);
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.locator('.app-root').waitFor({ timeout: 60_000 });
+  await page.getByTestId('tour-card').getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Read', exact: true }).click();
+  await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });
+
+  for (const [reference, verse] of [
+    ['Psalms 119:1', 1],
+    ['John 1:1', 1],
+  ] as const) {
+    await goTo(page, reference);
+    const tile = page.locator(`.reader .verse[data-verse="${verse}"] .verse-box`).first();
+    const taps: number[] = [];
+    const pages: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      taps.push(await touchToShown(page, tile, '.verse-panel .study-living'));
+      const studyView = page.getByRole('region', { name: 'Study panel' }).getByRole('button', { name: 'Study view' });
+      pages.push(await touchToShown(page, studyView, '.study-page .study-section'));
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.locator('.study-page').waitFor({ state: 'detached' });
+      // A second tap closes the panel for the next run.
+      await tile.click();
+      await page.locator('.verse-panel').waitFor({ state: 'detached' });
+    }
+    report(`study: ${reference} tap to panel shown`, median(taps));
+    report(`study: ${reference} "Study view" to page shown`, median(pages));
+  }
+
+  // John 3:1 starts the longest concise-commentary entry of the shipped content.
+  await goTo(page, 'John 3:1');
+  const tile = page.locator('.reader .verse[data-verse="1"] .verse-box').first();
+  const laid: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    await tile.click();
+    const panel = page.getByRole('region', { name: 'Study panel' });
+    await panel.waitFor();
+    laid.push(await touchToShown(page, panel.getByRole('button', { name: 'Commentary', exact: true }), '.study-living .study-paragraph'));
+    await tile.click();
+    await page.locator('.verse-panel').waitFor({ state: 'detached' });
+  }
+  report('study: longest concise commentary (John 3:1) parsed and laid out', median(laid));
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+}
