@@ -5,6 +5,7 @@ import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
 import { ArticlesScreen } from './study/articles_screen';
 import { DictionaryScreen } from './study/dictionary_screen';
+import { TopicsScreen } from './study/topics_screen';
 import { TourTarget } from './tour/tour_target';
 import { GalleryRow } from './ui/gallery_row';
 import { Navigator } from './ui/navigator';
@@ -37,6 +38,7 @@ export function StudyHome({ repository, read }: StudyHomeProps) {
           </TourTarget>
           <GalleryRow title="Themes and people" subtitle="Articles from the study notes" onTap={() => void open(<ArticlesScreen repository={repository} />)} />
           <GalleryRow title="Dictionary" subtitle="Easton's and Smith's Bible dictionaries" onTap={() => void open(<DictionaryScreen study={repository.study} />)} />
+          <GalleryRow title="Topics" subtitle="Every passage on a subject" onTap={() => void open(<TopicsScreen repository={repository} />)} />
         </Panel>
       </div>
     </div>
