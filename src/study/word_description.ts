@@ -1,18 +1,20 @@
-// How a word's row describes it: a sound guide and its grammar. Until the sound guides and the grammar decoder
-// land, the guide is the stored transliteration and the grammar its morphology code.
+// How a word's row describes it: its sound guide and its grammar.
+import { describeGrammar } from '../data/grammar';
+import { soundOf } from '../data/hebrew_sound';
 import type { Word } from '../data/study_repository';
+import { foldedTransliteration } from '../data/transliteration';
 
 /** Books below 40 are Hebrew (or Aramaic), the rest Greek. */
 export function isHebrewBook(book: number): boolean {
   return book < 40;
 }
 
-export function soundGuideOf(word: Word, _hebrew: boolean): string {
-  return word.translit;
+export function soundGuideOf(word: Word, hebrew: boolean): string {
+  return soundOf(hebrew, word.text, hebrew ? foldedTransliteration(word.translit) : word.translit);
 }
 
-export function grammarOf(word: Word, _hebrew: boolean): string {
-  return word.morph;
+export function grammarOf(word: Word, hebrew: boolean): string {
+  return describeGrammar(word.morph, !hebrew);
 }
 
 /** The non-empty of the sound guide and the grammar, one to a line. */
