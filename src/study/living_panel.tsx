@@ -25,8 +25,9 @@ import { StudyNotes } from './study_notes';
 import { StudyScreen } from './study_screen';
 import { openTopic } from './topic_screen';
 import { useVisit, type Visits } from './use_visit';
-import { isHebrewBook, spellingMatched, spellingNote, wordSubtitle } from './word_description';
-import { WordScreen } from './word_screen_placeholder';
+import { isHebrewBook, languageOf, soundGuideOf, spellingMatched, spellingNote, wordSubtitle } from './word_description';
+import { WordSpeaker } from './word_speaker';
+import { WordScreen } from './word_screen';
 import './study.css';
 
 export type Layer = 'words' | 'notes' | 'links' | 'people' | 'commentary' | 'topics' | 'art';
@@ -192,7 +193,12 @@ function WordsLayer({ repository, passage, english, cards, selected, onSelect, v
               </>
             }
             subtitle={<span className="living-word-subtitle">{wordSubtitle(word, hebrew)}</span>}
-            trailing={word.strong !== '' ? <TextButton onPress={() => visits.visit(<WordScreen repository={repository} word={word} />)}>Every use</TextButton> : undefined}
+            trailing={
+              <span className="living-word-actions">
+                <WordSpeaker word={word.text} language={languageOf(passage.book, word)} guide={soundGuideOf(word, hebrew)} tooltip="Hear this word" />
+                {word.strong !== '' && <TextButton onPress={() => visits.visit(<WordScreen repository={repository} word={word} />)}>Every use</TextButton>}
+              </span>
+            }
           />
         </div>
       )}

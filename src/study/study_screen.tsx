@@ -26,8 +26,10 @@ import { chevronLeft, menuBookOpen } from './study_icons';
 import { StudyNotes } from './study_notes';
 import { openIntro } from './tyndale_intro_screen';
 import { useVisit } from './use_visit';
-import { isHebrewBook, spellingMatched, spellingNote, wordSubtitle } from './word_description';
-import { WordScreen } from './word_screen_placeholder';
+import { isHebrewBook, languageOf, soundGuideOf, spellingMatched, spellingNote, wordSubtitle } from './word_description';
+import { WordSpeaker } from './word_speaker';
+import { Icon } from '../ui/icon';
+import { WordScreen } from './word_screen';
 import './study.css';
 
 export const linksCaveat =
@@ -214,6 +216,12 @@ function StudyColumn({ repository, passage, verse, title, userData, marking, set
                 </>
               }
               subtitle={<span className="living-word-subtitle">{wordSubtitle(w, hebrew)}</span>}
+              trailing={
+                <span className="living-word-actions">
+                  <WordSpeaker word={w.text} language={languageOf(passage.book, w)} guide={soundGuideOf(w, hebrew)} tooltip="Hear this word" />
+                  {w.strong !== '' && <Icon svg={chevronRight} className="gallery-row-chevron" />}
+                </span>
+              }
               onTap={w.strong !== '' ? () => visits.visit(<WordScreen repository={repository} word={w} />) : undefined}
             />
           ))}

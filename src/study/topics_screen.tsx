@@ -1,5 +1,5 @@
 // Every subject of the topical index, with a search.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Topic } from '../data/topic_repository';
 import { GalleryRow } from '../ui/gallery_row';
@@ -8,6 +8,7 @@ import { heroArt } from '../ui/hero_art';
 import { search } from '../ui/icons';
 import { Navigator, useRoute } from '../ui/navigator';
 import { TextField } from '../ui/text_field';
+import { LazyRows } from './lazy_rows';
 import { openTopic } from './topic_screen';
 import './study.css';
 
@@ -54,36 +55,6 @@ export function TopicsScreen({ repository }: { repository: BibleRepository }) {
           <LazyRows count={shown.length} render={(i) => <GalleryRow key={shown[i]!.id} title={shown[i]!.term} onTap={() => void open(shown[i]!)} />} />
         </div>
       }
-    />
-  );
-}
-
-/** Rows made a page at a time as the list nears its end. */
-function LazyRows({ count: total, render }: { count: number; render: (i: number) => ReactNode }) {
-  const [made, setMade] = useState(60);
-  const rows = [];
-  for (let i = 0; i < Math.min(made, total); i++) rows.push(render(i));
-  return (
-    <>
-      {rows}
-      {made < total && <MoreSentinel onSeen={() => setMade((m) => m + 120)} />}
-    </>
-  );
-}
-
-function MoreSentinel({ onSeen }: { onSeen: () => void }) {
-  return (
-    <div
-      className="lazy-sentinel"
-      aria-hidden
-      ref={(el) => {
-        if (!el || typeof IntersectionObserver === 'undefined') return;
-        const observer = new IntersectionObserver((entries) => {
-          if (entries.some((e) => e.isIntersecting)) onSeen();
-        });
-        observer.observe(el);
-        return () => observer.disconnect();
-      }}
     />
   );
 }

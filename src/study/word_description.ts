@@ -1,12 +1,19 @@
 // How a word's row describes it: its sound guide and its grammar.
 import { describeGrammar } from '../data/grammar';
 import { soundOf } from '../data/hebrew_sound';
+import { OriginalLanguage } from '../data/bible_types';
 import type { Word } from '../data/study_repository';
 import { foldedTransliteration } from '../data/transliteration';
 
 /** Books below 40 are Hebrew (or Aramaic), the rest Greek. */
 export function isHebrewBook(book: number): boolean {
   return book < 40;
+}
+
+/** The language a word is said in: Greek from book 40 on, else Aramaic where its code says so, else Hebrew. */
+export function languageOf(book: number, word: Word): OriginalLanguage {
+  if (!isHebrewBook(book)) return OriginalLanguage.greek;
+  return word.morph.startsWith('A') ? OriginalLanguage.aramaic : OriginalLanguage.hebrew;
 }
 
 export function soundGuideOf(word: Word, hebrew: boolean): string {

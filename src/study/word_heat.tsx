@@ -1,0 +1,58 @@
+// The strip of where a word is used, Genesis to Revelation: a pure list of rectangles and a thin painter.
+import { useEffect, useRef, useState } from 'react';
+import type { Book } from '../data/bible_types';
+import { cssColor } from '../theme';
+import { ThemeScope } from '../ui/theme_scope';
+import type { HeatLayout } from './heat_layout';
+
+export const heatLabel = 'Where this word is used, across the Bible from Genesis to Revelation. Touch a chapter to read it.';
+
+export function WordHeat({ layout, counts, onTap }: { layout: HeatLayout; counts: ReadonlyMap<string, number>; onTap: (book: Book, chapter: number) => void }) {
+  const theme = ThemeScope.of();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const used = cssColor(theme.colors.primary);
+  const background = cssColor(theme.colors.surfaceContainerHighest ?? theme.colors.surface);
+  useEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx || width === 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(width * ratio);
+    el.height = Math.round(44 * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, 44);
+    for (const r of layout.rects(counts, width)) {
+      ctx.globalAlpha = r.opacity;
+      ctx.fillStyle = r.kind === 'background' ? background : used;
+      ctx.fillRect(r.x, 0, r.width, 44);
+    }
+    ctx.globalAlpha = 1;
+    // A change of layout alone does not repaint: the page keeps one layout for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [counts, used, background, width]);
+  return (
+    <canvas
+      ref={canvas}
+      className="word-heat"
+      role="img"
+      aria-label={heatLabel}
+      data-ratio={typeof window === 'undefined' ? 1 : window.devicePixelRatio}
+      onPointerUp={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        const hit = layout.at(e.clientX - box.left, box.width);
+        if (hit) onTap(hit[0], hit[1]);
+      }}
+    />
+  );
+}
