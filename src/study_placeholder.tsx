@@ -5,6 +5,7 @@ import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
 import { ArticlesScreen } from './study/articles_screen';
 import { DictionaryScreen } from './study/dictionary_screen';
+import { LearnScreen } from './study/learn_screen';
 import { TopicsScreen } from './study/topics_screen';
 import { TourTarget } from './tour/tour_target';
 import { GalleryRow } from './ui/gallery_row';
@@ -22,7 +23,7 @@ export interface StudyHomeProps {
   endTour: () => void;
 }
 
-export function StudyHome({ repository, read }: StudyHomeProps) {
+export function StudyHome({ repository, settings, read }: StudyHomeProps) {
   const navigator = Navigator.of();
   const open = async (page: ReactNode) => {
     const chosen = await navigator?.push<Passage>(page);
@@ -38,6 +39,7 @@ export function StudyHome({ repository, read }: StudyHomeProps) {
           </TourTarget>
           <GalleryRow title="Themes and people" subtitle="Articles from the study notes" onTap={() => void open(<ArticlesScreen repository={repository} />)} />
           <GalleryRow title="Dictionary" subtitle="Easton's and Smith's Bible dictionaries" onTap={() => void open(<DictionaryScreen study={repository.study} />)} />
+          <GalleryRow title="Learn Hebrew and Greek" subtitle="Alphabets and the words used most" onTap={() => void open(<LearnScreen repository={repository} settings={settings} />)} />
           <GalleryRow title="Topics" subtitle="Every passage on a subject" onTap={() => void open(<TopicsScreen repository={repository} />)} />
         </Panel>
       </div>

@@ -7,4 +7,5 @@ it('folds the lexicon marks to plain letters, so the guide keeps its vowels', ()
   expect(foldedTransliteration("'ĕlôhîym")).toBe("'elohiym");
   expect(sayIt(foldedTransliteration("rê'shîyth"))).toBe('resheeyth');
   expect(sayIt("rê'shîyth")).toBe('rshyth');
+  expect(foldedTransliteration("‛am yiωra'el")).toBe("'am yisra'el");
 });

@@ -207,23 +207,20 @@ function StudyColumn({ repository, passage, verse, title, userData, marking, set
       {words.length > 0 && (
         <Section heading="Words">
           {words.map((w, i) => (
-            <GalleryRow
-              key={i}
-              title={
-                <>
-                  <span className={hebrew ? 'study-word living-hebrew' : 'study-word'}>{w.text}</span>
-                  {w.gloss !== '' && `  ·  ${w.gloss}`}
-                </>
-              }
-              subtitle={<span className="living-word-subtitle">{wordSubtitle(w, hebrew)}</span>}
-              trailing={
-                <span className="living-word-actions">
-                  <WordSpeaker word={w.text} language={languageOf(passage.book, w)} guide={soundGuideOf(w, hebrew)} tooltip="Hear this word" />
-                  {w.strong !== '' && <Icon svg={chevronRight} className="gallery-row-chevron" />}
-                </span>
-              }
-              onTap={w.strong !== '' ? () => visits.visit(<WordScreen repository={repository} word={w} />) : undefined}
-            />
+            <div key={i} className="study-word-row">
+              <GalleryRow
+                title={
+                  <>
+                    <span className={hebrew ? 'study-word living-hebrew' : 'study-word'}>{w.text}</span>
+                    {w.gloss !== '' && `  ·  ${w.gloss}`}
+                  </>
+                }
+                subtitle={<span className="living-word-subtitle">{wordSubtitle(w, hebrew)}</span>}
+                trailing={w.strong !== '' ? <Icon svg={chevronRight} className="gallery-row-chevron" /> : <span />}
+                onTap={w.strong !== '' ? () => visits.visit(<WordScreen repository={repository} word={w} />) : undefined}
+              />
+              <WordSpeaker word={w.text} language={languageOf(passage.book, w)} guide={soundGuideOf(w, hebrew)} tooltip="Hear this word" />
+            </div>
           ))}
           {spellingMatched(passage.book) && <p className="study-small-body">{spellingNote}</p>}
         </Section>
