@@ -4,35 +4,16 @@
 import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
-import { chromium, type Locator, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium_path';
 import { serve } from '../tools/serve';
 import { median, report } from './bench_util';
+import { touchToShown } from './page_timing';
 
 const dist = path.resolve(import.meta.dirname, '../dist');
 if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.log('study: no dist/ (run npm run build first); skipped');
   process.exit(0);
-}
-
-/** Notes the first touch and the frame after `selector` first matches; gives the time between. */
-async function touchToShown(page: Page, target: Locator, selector: string): Promise<number> {
-  await page.evaluate(`(() => {
-    window.__touch = undefined;
-    window.__shown = undefined;
-    document.addEventListener('pointerdown', () => { window.__touch ??= performance.now(); }, { capture: true, once: true });
-    const look = () => {
-      if (window.__touch !== undefined && document.querySelector(${JSON.stringify(selector)})) {
-        requestAnimationFrame(() => { window.__shown = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    look();
-  })()`);
-  await target.click();
-  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 20_000 });
-  return page.evaluate('window.__shown - window.__touch') as Promise<number>;
 }
 
 async function goTo(page: Page, reference: string): Promise<void> {
@@ -67,7 +48,7 @@ try {
       taps.push(await touchToShown(page, tile, '.verse-panel .study-living'));
       const studyView = page.getByRole('region', { name: 'Study panel' }).getByRole('button', { name: 'Study view' });
       pages.push(await touchToShown(page, studyView, '.study-page .study-section'));
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await page.locator('.study-page').waitFor({ state: 'detached' });
       // A second tap closes the panel for the next run.
       await tile.click();

@@ -10,6 +10,7 @@ export const heatLabel = 'Where this word is used, across the Bible from Genesis
 export function WordHeat({ layout, counts, onTap }: { layout: HeatLayout; counts: ReadonlyMap<string, number>; onTap: (book: Book, chapter: number) => void }) {
   const theme = ThemeScope.of();
   const canvas = useRef<HTMLCanvasElement>(null);
+  const pressed = useRef<{ id: number; x: number; y: number } | null>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const el = canvas.current;
@@ -48,7 +49,17 @@ export function WordHeat({ layout, counts, onTap }: { layout: HeatLayout; counts
       role="img"
       aria-label={heatLabel}
       data-ratio={typeof window === 'undefined' ? 1 : window.devicePixelRatio}
+      onPointerDown={(e) => {
+        pressed.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+      }}
+      onPointerCancel={() => {
+        pressed.current = null;
+      }}
       onPointerUp={(e) => {
+        // A tap is a touch that began on the strip and stayed put; a lift left over from opening the page is not.
+        const down = pressed.current;
+        pressed.current = null;
+        if (!down || down.id !== e.pointerId || Math.hypot(e.clientX - down.x, e.clientY - down.y) > 10) return;
         const box = e.currentTarget.getBoundingClientRect();
         const hit = layout.at(e.clientX - box.left, box.width);
         if (hit) onTap(hit[0], hit[1]);

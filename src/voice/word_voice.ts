@@ -37,8 +37,9 @@ export class WordVoice {
         console.warn(`Word not said in ${language.name}: ${String(e)}`);
       }
     }
+    // The answer does not wait for the guide: a phone without any voice may never finish it.
     const english = spokenGuide(guide);
-    if (english !== '') await this.speech.speak(english, 1).catch((e: unknown) => console.warn(`Guide not said: ${String(e)}`));
+    if (english !== '') void this.speech.speak(english, 1).catch((e: unknown) => console.warn(`Guide not said: ${String(e)}`));
     return 'guide';
   }
 
