@@ -1,10 +1,10 @@
 // Makes the app's long-lived objects, in their fixed order, each awaited before the next.
 import type { AppObjects } from './app';
+import { setAssetBundle } from './data/asset_bundle';
 import { BibleRepository } from './data/bible_repository';
 import { Device } from './device/device';
 import { phoneSeemsInUk } from './device/uk_region';
 import type { Assets } from './platform/assets';
-import { setAssetBundle } from './data/asset_bundle';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
 import {
@@ -64,7 +64,7 @@ export const defaultSteps: StartUpSteps = {
 export const device = new Device();
 
 export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSteps = defaultSteps, bridge: Device = device): Promise<AppObjects> {
-  // The data-file loaders (map outlines, charts, vocabulary) read through the app's one asset bundle.
+  // The data files (meaning index, guides, readings, map outlines, vocabulary …) load from the one bundle.
   setAssetBundle(platform.assets);
   const repository = await steps.openRepository(platform);
   // Set before any screen is built: the translations offered and the radio depend on it.
