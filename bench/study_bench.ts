@@ -1,20 +1,12 @@
-// The study panel and page in headless Chromium on the real content, from the built app in dist/ (run
-// `npm run build` first): a verse tap to its panel shown, "Study view" to the page shown, and the longest
+// The study panel and page in headless Chromium on the real content, from the built app (built when missing):
+// a verse tap to its panel shown, "Study view" to the page shown, and the longest
 // concise-commentary entry parsed and laid out, each from the touch to the next frame after it is in the page.
-import * as fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import * as path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/chromium_path';
-import { serve } from '../tools/serve';
-import { median, report } from './bench_util';
+import type { Page } from 'playwright-core';
+import { median, report, runsOf } from './bench_util';
+import { newPage, startBrowser } from './bench_browser';
+import { skipTour } from '../e2e/app_driver';
 import { touchToShown } from './page_timing';
 
-const dist = path.resolve(import.meta.dirname, '../dist');
-if (!fs.existsSync(path.join(dist, 'index.html'))) {
-  console.log('study: no dist/ (run npm run build first); skipped');
-  process.exit(0);
-}
 
 async function goTo(page: Page, reference: string): Promise<void> {
   await page.locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
@@ -23,16 +15,13 @@ async function goTo(page: Page, reference: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
 }
 
-const server = await serve(dist, 0);
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const b = await startBrowser();
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.goto(base);
+  const { context, page } = await newPage(b);
+  await page.goto(`${b.base}/`);
   await page.locator('.app-root').waitFor({ timeout: 60_000 });
-  await page.getByTestId('tour-card').getByRole('button', { name: 'Skip' }).click();
+  await skipTour(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Read', exact: true }).click();
   await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });
 
@@ -44,7 +33,7 @@ try {
     const tile = page.locator(`.reader .verse[data-verse="${verse}"] .verse-box`).first();
     const taps: number[] = [];
     const pages: number[] = [];
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < runsOf(5); run++) {
       taps.push(await touchToShown(page, tile, '.verse-panel .study-living'));
       const studyView = page.getByRole('region', { name: 'Study panel' }).getByRole('button', { name: 'Study view' });
       pages.push(await touchToShown(page, studyView, '.study-page .study-section'));
@@ -62,7 +51,7 @@ try {
   await goTo(page, 'John 3:1');
   const tile = page.locator('.reader .verse[data-verse="1"] .verse-box').first();
   const laid: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < runsOf(5); run++) {
     await tile.click();
     const panel = page.getByRole('region', { name: 'Study panel' });
     await panel.waitFor();
@@ -73,6 +62,5 @@ try {
   report('study: longest concise commentary (John 3:1) parsed and laid out', median(laid));
   await context.close();
 } finally {
-  await browser.close();
-  server.close();
+  await b.close();
 }
