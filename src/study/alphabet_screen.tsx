@@ -1,14 +1,13 @@
 // Every letter of one alphabet, its name and sound, and a word to meet it in.
 import { Button } from 'react-aria-components';
 import type { BibleRepository } from '../data/bible_repository';
-import { OriginalLanguage, type Passage } from '../data/bible_types';
+import { OriginalLanguage } from '../data/bible_types';
 import { soundOf } from '../data/hebrew_sound';
 import { foldedTransliteration } from '../data/transliteration';
 import type { AlphabetLetter, VocabLanguage } from '../data/vocabulary';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
-import { useRoute } from '../ui/navigator';
 import { openWord, originalStyle } from './open_word';
-import { useVisit } from './use_visit';
+import { usePageVisits } from './use_visit';
 import { WordSpeaker } from './word_speaker';
 import './study.css';
 
@@ -19,8 +18,7 @@ const intros = {
 };
 
 export function AlphabetScreen({ repository, language, hebrew }: { repository: BibleRepository; language: VocabLanguage; hebrew: boolean }) {
-  const route = useRoute();
-  const visits = useVisit((p: Passage) => route?.close(p));
+  const visits = usePageVisits();
   const tile = (l: AlphabetLetter, i: number) => {
     const guide = soundOf(hebrew, l.example, hebrew ? foldedTransliteration(l.exampleTranslit) : l.exampleTranslit);
     return (

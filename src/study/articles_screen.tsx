@@ -1,16 +1,15 @@
 // The articles of the study notes on themes and people, with a search and a kind filter.
 import { useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
-import type { Passage } from '../data/bible_types';
 import type { Article } from '../data/tyndale_repository';
 import { ChipWrap, ChoiceChip } from '../ui/chip';
 import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { heroArt } from '../ui/hero_art';
 import { search } from '../ui/icons';
-import { Navigator, useRoute } from '../ui/navigator';
 import { TextField } from '../ui/text_field';
 import { ArticleScreen } from './article_screen';
+import { usePageVisits } from './use_visit';
 
 export type ArticleKind = 'all' | 'people' | 'themes';
 
@@ -38,19 +37,13 @@ export function articleCountLine(shown: number, searchText: string): string {
 }
 
 export function ArticlesScreen({ repository }: { repository: BibleRepository }) {
-  const route = useRoute();
-  const navigator = Navigator.of();
+  const visits = usePageVisits();
   const [articles] = useState(() => repository.tyndale.articles());
   const [kind, setKind] = useState<ArticleKind>('all');
   const [text, setText] = useState('');
   const shown = articlesShown(articles, kind, text);
 
-  const open = async (article: Article) => {
-    if (!navigator) return;
-    const chosen = await navigator.push<Passage>(<ArticleScreen repository={repository} article={article} />);
-    const stillShown = route === null || navigator.routes.some((r) => r.id === route.id);
-    if (chosen && stillShown) route?.close(chosen);
-  };
+  const open = (article: Article) => visits.visit(<ArticleScreen repository={repository} article={article} />);
 
   return (
     <GalleryScaffold
@@ -70,7 +63,7 @@ export function ArticlesScreen({ repository }: { repository: BibleRepository }) 
             {articleCountLine(shown.length, text)}
           </p>
           {shown.map((a) => (
-            <GalleryRow key={a.id} title={a.title} subtitle={a.person ? 'Person' : 'Theme'} onTap={() => void open(a)} />
+            <GalleryRow key={a.id} title={a.title} subtitle={a.person ? 'Person' : 'Theme'} onTap={() => open(a)} />
           ))}
         </div>
       }

@@ -5,6 +5,7 @@ import { loadMap, type MapOutlines } from '../data/map_outlines';
 import { ThemeScope } from '../ui/theme_scope';
 import { TransformController, ZoomViewer } from '../ui/zoom_viewer';
 import { useListenable } from '../ui/use_listenable';
+import { useWidth } from '../ui/use_width';
 import { mapPicture, paintMap } from './map_painter';
 import './study.css';
 
@@ -42,17 +43,7 @@ function MapCanvas({ outlines, name, place, controller }: { outlines: MapOutline
   const theme = ThemeScope.of();
   useListenable(controller);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [size, setSize] = useState(0);
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const measure = () => setSize(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const size = useWidth(canvas);
   const t = controller.value;
   // The name alone does not redraw; the place, the colours, the size and the zoom do.
   const nameRef = useRef(name);

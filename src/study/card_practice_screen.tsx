@@ -1,7 +1,7 @@
 // Flashcard practice of one language's most used words, in rounds of at most twelve.
 import { useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
-import { OriginalLanguage, type Passage } from '../data/bible_types';
+import { OriginalLanguage } from '../data/bible_types';
 import { Flashcards } from '../data/flashcards';
 import { soundOf } from '../data/hebrew_sound';
 import { foldedTransliteration } from '../data/transliteration';
@@ -14,7 +14,7 @@ import { useRoute } from '../ui/navigator';
 import { ThemeScope } from '../ui/theme_scope';
 import { CardRound, roundOf } from './card_round';
 import { openWord, originalStyle } from './open_word';
-import { useVisit } from './use_visit';
+import { usePageVisits } from './use_visit';
 import { WordSpeaker } from './word_speaker';
 import './study.css';
 
@@ -30,7 +30,7 @@ export interface CardPracticeProps {
 export function CardPracticeScreen({ repository, settings, language, hebrew, now = () => new Date() }: CardPracticeProps) {
   const theme = ThemeScope.of();
   const route = useRoute();
-  const visits = useVisit((p: Passage) => route?.close(p));
+  const visits = usePageVisits();
   const [today] = useState(() => Flashcards.dayOf(now()));
   const fresh = () => new CardRound(language.words, Flashcards.parse(settings.vocabCards), today);
   const [round, setRound] = useState(fresh);

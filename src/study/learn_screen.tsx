@@ -1,7 +1,6 @@
 // "Learn Hebrew and Greek": each language's alphabet and a flashcard practice of its most used words.
 import { useEffect, useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
-import type { Passage } from '../data/bible_types';
 import { Flashcards } from '../data/flashcards';
 import { Vocab, type VocabLanguage } from '../data/vocabulary';
 import type { Settings } from '../settings';
@@ -9,13 +8,12 @@ import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { galleryTitle } from '../ui/gallery_title';
 import { heroArt } from '../ui/hero_art';
-import { useRoute } from '../ui/navigator';
 import { CircularProgress } from '../ui/progress';
 import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
 import { AlphabetScreen } from './alphabet_screen';
 import { CardPracticeScreen } from './card_practice_screen';
-import { useVisit } from './use_visit';
+import { usePageVisits } from './use_visit';
 import './study.css';
 
 export const vocabFailed = 'The word lists could not be read. Open this page again to try once more.';
@@ -32,9 +30,8 @@ type Load = { state: 'loading' } | { state: 'loaded'; vocab: Vocab } | { state: 
 
 export function LearnScreen({ repository, settings, load = () => Vocab.load() }: { repository: BibleRepository; settings: Settings; load?: () => Promise<Vocab> }) {
   const theme = ThemeScope.of();
-  const route = useRoute();
   useListenable(settings);
-  const visits = useVisit((p: Passage) => route?.close(p));
+  const visits = usePageVisits();
   const [loaded, setLoaded] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let live = true;

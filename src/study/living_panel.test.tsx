@@ -15,9 +15,9 @@ import { Settings } from '../settings';
 import { SettingsScope } from '../settings_scope';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { knownWordsLine, layersShown, LivingPanel } from './living_panel';
+import './study_test_support';
 
 afterEach(cleanup);
-globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
 
 let repository: BibleRepository;
 beforeAll(async () => {

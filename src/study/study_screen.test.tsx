@@ -1,36 +1,26 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureRepository } from '../../tools/fixtures/fixture_repository';
 import { GENESIS, JOHN, MARK, PSALMS } from '../../tools/fixtures/fixture_books';
 import type { BibleRepository } from '../data/bible_repository';
-import { Book, passage, Verse, type Passage } from '../data/bible_types';
+import { pushPage } from './study_test_support';
+import { Book, passage, Verse } from '../data/bible_types';
 import { sectionColor, sectionDescription } from '../data/book_sections';
 import { UserData } from '../data/user_data';
 import { MemoryLinks } from '../platform/links';
 import { openMemory } from '../platform/sqlite';
-import { Navigator, NavigatorState } from '../ui/navigator';
 import { mapSearchAddress, nameHeading, NameScreen } from './name_screen';
 import { canStep, closingMessage, linksCaveat, showsClosing, StudyScreen } from './study_screen';
 import { count, topicsCountLine, TopicsScreen } from './topics_screen';
 
 afterEach(cleanup);
-globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
 
 let repository: BibleRepository;
 beforeAll(async () => {
   repository = await fixtureRepository();
 });
 
-function push(page: ReactNode) {
-  const navigator = new NavigatorState();
-  render(<Navigator state={navigator} home={<div />} />);
-  let result!: Promise<Passage | undefined>;
-  act(() => {
-    result = navigator.push<Passage>(page);
-  });
-  return { navigator, result };
-}
+const push = pushPage;
 
 const sections = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 

@@ -25,7 +25,7 @@ import { LookUp } from './look_up';
 import { chevronLeft, menuBookOpen } from './study_icons';
 import { StudyNotes } from './study_notes';
 import { openIntro } from './tyndale_intro_screen';
-import { useVisit } from './use_visit';
+import { usePageVisits, type Visits } from './use_visit';
 import { isHebrewBook, languageOf, soundGuideOf, spellingMatched, spellingNote, wordSubtitle } from './word_description';
 import { WordSpeaker } from './word_speaker';
 import { Icon } from '../ui/icon';
@@ -69,7 +69,7 @@ export function StudyScreen({ repository, passage: first, userData }: { reposito
   const [passage, setPassage] = useState(first);
   const [marking, setMarking] = useState(true);
   const close = (p: Passage) => route?.close(p);
-  const visits = useVisit(close);
+  const visits = usePageVisits();
 
   const book = repository.book(passage.book);
   const verses = repository.chapter(passage);
@@ -116,7 +116,7 @@ interface ColumnProps {
   marking: boolean;
   setMarking: (on: boolean) => void;
   close: (p: Passage) => void;
-  visits: ReturnType<typeof useVisit>;
+  visits: Visits;
 }
 
 /** Keyed by the verse, so each verse starts at the top. */

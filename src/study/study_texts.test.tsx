@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureRepository } from '../../tools/fixtures/fixture_repository';
 import { GENESIS, JOHN } from '../../tools/fixtures/fixture_books';
 import type { BibleRepository } from '../data/bible_repository';
-import { passage, type Passage } from '../data/bible_types';
+import { pushPage } from './study_test_support';
+import { passage } from '../data/bible_types';
 import { BookIntro, StudyNote } from '../data/tyndale_repository';
-import { Navigator, NavigatorState } from '../ui/navigator';
 import { articleCountLine, articlesShown, ArticlesScreen } from './articles_screen';
 import { CommentaryView, FullerCommentary } from './commentary_view';
 import { DictionaryScreen } from './dictionary_screen';
@@ -16,7 +15,6 @@ import { TyndaleIntroScreen } from './tyndale_intro_screen';
 import { TyndaleText } from './tyndale_text';
 
 afterEach(cleanup);
-globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
 
 let repository: BibleRepository;
 beforeAll(async () => {
@@ -24,15 +22,7 @@ beforeAll(async () => {
 });
 
 /** Pushes a page; `result` settles with what it closes with. */
-function push(page: ReactNode) {
-  const navigator = new NavigatorState();
-  render(<Navigator state={navigator} home={<div />} />);
-  let result!: Promise<Passage | undefined>;
-  act(() => {
-    result = navigator.push<Passage>(page);
-  });
-  return { navigator, result };
-}
+const push = pushPage;
 
 describe('TyndaleText', () => {
   it('renders blocks as elements; links call back, headings do not link', () => {

@@ -6,7 +6,8 @@ import { ActionChip } from '../ui/chip';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { Icon } from '../ui/icon';
 import { subdirectoryArrowRight } from '../ui/icons';
-import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
+import { useRoute, type NavigatorState } from '../ui/navigator';
+import { usePageVisits } from './use_visit';
 import './study.css';
 
 /** Pushes a subject's page; resolves with the passage chosen there, or none. */
@@ -16,14 +17,11 @@ export function openTopic(navigator: NavigatorState, repository: BibleRepository
 
 export function TopicScreen({ repository, topic }: { repository: BibleRepository; topic: Topic }) {
   const route = useRoute();
-  const navigator = Navigator.of();
+  const visits = usePageVisits();
   const parts = repository.topics.parts(topic);
-  const seeLink = async (term: string) => {
+  const seeLink = (term: string) => {
     const next = repository.topics.named(term);
-    if (!next || !navigator) return;
-    const chosen = await openTopic(navigator, repository, next);
-    const shown = route === null || navigator.routes.some((r) => r.id === route.id);
-    if (chosen && shown) route?.close(chosen);
+    if (next && visits.navigator) visits.settle(openTopic(visits.navigator, repository, next));
   };
   return (
     <GalleryScaffold
@@ -35,7 +33,7 @@ export function TopicScreen({ repository, topic }: { repository: BibleRepository
         ) : (
           <div className="study-page-list">
             {parts.map((part, i) => (
-              <PartView key={i} repository={repository} part={part} onReference={(ref) => route?.close(ref.target)} onSee={(t) => void seeLink(t)} />
+              <PartView key={i} repository={repository} part={part} onReference={(ref) => route?.close(ref.target)} onSee={seeLink} />
             ))}
             <p className="study-small-body topic-source">Tap a passage to read it. Nave’s Topical Bible, 1896, is in the public domain.</p>
           </div>

@@ -6,10 +6,10 @@ import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { heroArt } from '../ui/hero_art';
 import { search } from '../ui/icons';
-import { Navigator, useRoute } from '../ui/navigator';
 import { TextField } from '../ui/text_field';
 import { LazyRows } from './lazy_rows';
 import { openTopic } from './topic_screen';
+import { usePageVisits } from './use_visit';
 import './study.css';
 
 /** A whole number with a comma before every group of three digits from the right. */
@@ -23,16 +23,10 @@ export function topicsCountLine(shown: number, query: string): string {
 }
 
 export function TopicsScreen({ repository }: { repository: BibleRepository }) {
-  const route = useRoute();
-  const navigator = Navigator.of();
+  const visits = usePageVisits();
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<readonly Topic[]>(() => repository.topics.all);
-  const open = async (topic: Topic) => {
-    if (!navigator) return;
-    const chosen = await openTopic(navigator, repository, topic);
-    const still = route === null || navigator.routes.some((r) => r.id === route.id);
-    if (chosen && still) route?.close(chosen);
-  };
+  const open = (topic: Topic) => visits.navigator && visits.settle(openTopic(visits.navigator, repository, topic));
   return (
     <GalleryScaffold
       title="Topics"
@@ -52,7 +46,7 @@ export function TopicsScreen({ repository }: { repository: BibleRepository }) {
             />
           </div>
           <p className="study-small-body page-padding">{topicsCountLine(shown.length, query)}</p>
-          <LazyRows count={shown.length} render={(i) => <GalleryRow key={shown[i]!.id} title={shown[i]!.term} onTap={() => void open(shown[i]!)} />} />
+          <LazyRows count={shown.length} render={(i) => <GalleryRow key={shown[i]!.id} title={shown[i]!.term} onTap={() => open(shown[i]!)} />} />
         </div>
       }
     />

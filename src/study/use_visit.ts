@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Passage } from '../data/bible_types';
-import { Navigator, type NavigatorState } from '../ui/navigator';
+import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
 
 export interface Visits {
   readonly navigator: NavigatorState | null;
@@ -36,4 +36,10 @@ export function useVisit(onPassage: (p: Passage) => void): Visits {
       if (navigator) settle(navigator.push<Passage>(page));
     },
   };
+}
+
+/** For a page: a passage chosen on a page opened from it closes this page with that passage. Call during render. */
+export function usePageVisits(): Visits {
+  const route = useRoute();
+  return useVisit((p) => route?.close(p));
 }

@@ -1,8 +1,9 @@
 // The strip of where a word is used, Genesis to Revelation: a pure list of rectangles and a thin painter.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Book } from '../data/bible_types';
 import { cssColor } from '../theme';
 import { ThemeScope } from '../ui/theme_scope';
+import { useWidth } from '../ui/use_width';
 import type { HeatLayout } from './heat_layout';
 
 export const heatLabel = 'Where this word is used, across the Bible from Genesis to Revelation. Touch a chapter to read it.';
@@ -11,17 +12,7 @@ export function WordHeat({ layout, counts, onTap }: { layout: HeatLayout; counts
   const theme = ThemeScope.of();
   const canvas = useRef<HTMLCanvasElement>(null);
   const pressed = useRef<{ id: number; x: number; y: number } | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useWidth(canvas);
   const used = cssColor(theme.colors.primary);
   const background = cssColor(theme.colors.surfaceContainerHighest ?? theme.colors.surface);
   useEffect(() => {
