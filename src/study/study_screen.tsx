@@ -216,10 +216,11 @@ function StudyColumn({ repository, passage, verse, title, userData, marking, set
                   </>
                 }
                 subtitle={<span className="living-word-subtitle">{wordSubtitle(w, hebrew)}</span>}
-                trailing={w.strong !== '' ? <Icon svg={chevronRight} className="gallery-row-chevron" /> : <span />}
+                trailing={<span />}
                 onTap={w.strong !== '' ? () => visits.visit(<WordScreen repository={repository} word={w} />) : undefined}
               />
               <WordSpeaker word={w.text} language={languageOf(passage.book, w)} guide={soundGuideOf(w, hebrew)} tooltip="Hear this word" />
+              {w.strong !== '' && <Icon svg={chevronRight} className="gallery-row-chevron study-word-chevron" />}
             </div>
           ))}
           {spellingMatched(passage.book) && <p className="study-small-body">{spellingNote}</p>}
