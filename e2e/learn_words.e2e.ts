@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { freshApp, shownTabContent, showTab } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
+import { firstVerseRowOpensReader } from './study_driver';
 
 async function openLearn(page: Page): Promise<void> {
   await showTab(page, 'Study');
@@ -42,12 +43,7 @@ async function wordPageAndSpeaker(ctx: E2eContext): Promise<void> {
   const ratio = Number(await strip.getAttribute('data-ratio'));
   const drawn = await strip.evaluate((c) => (c as HTMLCanvasElement).width / c.clientWidth);
   check(Math.abs(drawn - ratio) < 0.05, `word page: strip drawn at ${drawn} for ratio ${ratio}`);
-  const tile = page.locator('.nav-page-pushed').last().locator('.gallery-row-tappable').first();
-  await tile.waitFor();
-  const chapter = (await tile.locator('.gallery-row-title').innerText()).replace(/:.*$/, '').trim();
-  await tile.click();
-  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${chapter}\\s*$`) }).filter({ visible: true }).waitFor({ timeout: 5_000 });
-  check((await page.locator('.nav-page-pushed').count()) === 0, 'learn: pages left open');
+  await firstVerseRowOpensReader(page);
 }
 
 export const scenarios: Record<string, Scenario> = {

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { freshApp, openSearch } from './app_driver';
 import { check, desktop, type E2eContext, type Scenario } from './e2e_context';
+import { firstVerseRowOpensReader, readerShows } from './study_driver';
 
 /** Opens a reference in the reader through the search. */
 async function goTo(page: Page, reference: string): Promise<void> {
@@ -11,7 +12,7 @@ async function goTo(page: Page, reference: string): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
   await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
   await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
-  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${reference.replace(/:\d+$/, '')}\\s*$`) }).filter({ visible: true }).waitFor();
+  await readerShows(page, reference.replace(/:\d+$/, ''));
 }
 
 async function tapVerse(page: Page, verse: number): Promise<Locator> {
@@ -49,7 +50,7 @@ async function panelLayers(ctx: E2eContext): Promise<void> {
   await reference.click();
   await page.locator('.topic-refs').waitFor({ state: 'detached' });
   const chapter = label.replace(/:.*$/, '').replace(/-\d+$/, '');
-  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${chapter}\\s*$`) }).filter({ visible: true }).waitFor({ timeout: 5_000 });
+  await readerShows(page, chapter);
 }
 
 async function studyView(ctx: E2eContext): Promise<void> {
@@ -69,12 +70,7 @@ async function studyView(ctx: E2eContext): Promise<void> {
   check((await page.locator('.study-verse-english').innerText()).startsWith('For God didn’t send'), 'study: the verse did not change');
   // A word row opens its word page; a verse there moves the reader and closes both pages.
   await page.getByRole('region', { name: 'Words' }).getByRole('button').first().click();
-  const use = page.locator('.nav-page-pushed').last().locator('.gallery-row-tappable').first();
-  await use.waitFor();
-  const chapter = (await use.locator('.gallery-row-title').innerText()).replace(/:.*$/, '').trim();
-  await use.click();
-  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${chapter}\\s*$`) }).filter({ visible: true }).waitFor({ timeout: 5_000 });
-  check((await page.locator('.nav-page-pushed').count()) === 0, 'study: pages left open');
+  await firstVerseRowOpensReader(page);
 }
 
 async function paneFollows(ctx: E2eContext): Promise<void> {

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { freshApp, openSearch, shownTabContent, showTab, tabBecomes } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
+import { readerShows } from './study_driver';
 
 async function openStudyRow(page: Page, title: string): Promise<void> {
   await showTab(page, 'Study');
@@ -28,7 +29,7 @@ async function articleLinkOpensReader(ctx: E2eContext): Promise<void> {
   await page.getByRole('heading', { name: 'David the shepherd' }).waitFor();
   await page.getByRole('button', { name: 'Psalm 117:2' }).click();
   await tabBecomes(page, 'Read');
-  await page.locator('.reader-title-text', { hasText: /^\s*Psalms 117\s*$/ }).filter({ visible: true }).waitFor({ timeout: 5_000 });
+  await readerShows(page, 'Psalms 117');
   check((await page.getByRole('heading', { name: 'Themes and people', level: 1 }).count()) === 0, 'articles: the articles page is still open');
   check((await page.locator('.app-bar-title', { hasText: 'David, the King' }).count()) === 0, 'articles: the article page is still open');
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Place } from '../data/bible_types';
 import { loadMap, type MapOutlines } from '../data/map_outlines';
+import { sizedContext } from '../ui/canvas_ratio';
 import { ThemeScope } from '../ui/theme_scope';
 import { TransformController, ZoomViewer } from '../ui/zoom_viewer';
 import { useListenable } from '../ui/use_listenable';
@@ -49,12 +50,9 @@ function MapCanvas({ outlines, name, place, controller }: { outlines: MapOutline
   const nameRef = useRef(name);
   nameRef.current = name;
   useEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx || size === 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(size * ratio);
-    el.height = Math.round(size * ratio);
+    const sized = canvas.current && size > 0 ? sizedContext(canvas.current, size, size) : null;
+    if (!sized) return;
+    const [ctx, ratio] = sized;
     ctx.setTransform(ratio * t.scale, 0, 0, ratio * t.scale, ratio * t.x, ratio * t.y);
     ctx.clearRect(-t.x / t.scale, -t.y / t.scale, size / t.scale, size / t.scale);
     paintMap(ctx, mapPicture(outlines, nameRef.current, place, theme.colors, size, size));

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import type { Book } from '../data/bible_types';
 import { cssColor } from '../theme';
+import { sizedContext } from '../ui/canvas_ratio';
 import { ThemeScope } from '../ui/theme_scope';
 import { useWidth } from '../ui/use_width';
 import type { HeatLayout } from './heat_layout';
@@ -16,12 +17,9 @@ export function WordHeat({ layout, counts, onTap }: { layout: HeatLayout; counts
   const used = cssColor(theme.colors.primary);
   const background = cssColor(theme.colors.surfaceContainerHighest ?? theme.colors.surface);
   useEffect(() => {
-    const el = canvas.current;
-    const ctx = el?.getContext('2d');
-    if (!el || !ctx || width === 0) return;
-    const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(44 * ratio);
+    const sized = canvas.current && width > 0 ? sizedContext(canvas.current, width, 44) : null;
+    if (!sized) return;
+    const [ctx, ratio] = sized;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, 44);
     for (const r of layout.rects(counts, width)) {
