@@ -71,6 +71,14 @@ describe('StudyScreen', () => {
     expect(screen.getByText(closingMessage)).toBeTruthy();
   });
 
+  it('opens the full introduction, whose link closes it and the study page', async () => {
+    const { result } = push(<StudyScreen repository={repository} passage={passage(JOHN, 3, 16)} userData={new UserData(openMemory())} />);
+    act(() => screen.getByRole('button', { name: 'Read the full introduction' }).click());
+    expect(await screen.findByRole('heading', { name: 'Purpose' })).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'John 20:31' }).click());
+    expect(await result).toEqual(passage(JOHN, 20, 31));
+  });
+
   it('shows the note the user wrote', () => {
     const data = new UserData(openMemory());
     data.save(passage(PSALMS, 117, 1), { highlight: null, bookmarked: false, note: 'Sing it.', folder: '' });
