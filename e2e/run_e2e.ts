@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { fixtureOutDir } from '../tools/fixtures/fixture_build';
 import { serve } from '../tools/serve';
 import { findChromium } from './chromium_path';
 import { phone, type E2eContext, type Scenario } from './e2e_context';
@@ -15,6 +16,9 @@ const ratios = process.env.E2E_RATIO ? [Number(process.env.E2E_RATIO)] : [1, 3];
 if (ratios.some((r) => !(r > 0))) throw new Error(`e2e: E2E_RATIO ${process.env.E2E_RATIO} is not a pixel ratio`);
 const server = await serve(path.resolve(dir, '../dist'), 0);
 const port = (server.address() as AddressInfo).port;
+// Scenarios whose data the shipped content lacks run on the build over the fixtures.
+const fixtureDist = path.resolve(dir, '..', fixtureOutDir);
+const fixtureServer = fs.existsSync(fixtureDist) ? await serve(fixtureDist, 0) : null;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -22,10 +26,10 @@ const browser = await chromium.launch({
 });
 
 const contexts: BrowserContext[] = [];
-function contextAt(ratio: number): E2eContext {
+function contextAt(url: string, ratio: number): E2eContext {
   return {
     browser,
-    baseUrl: `http://127.0.0.1:${port}/`,
+    baseUrl: url,
     ratio,
     async newPage(viewport = phone) {
       const context = await browser.newContext({ viewport, deviceScaleFactor: ratio, serviceWorkers: 'block' });
@@ -37,18 +41,26 @@ function contextAt(ratio: number): E2eContext {
     },
   };
 }
+const realUrl = `http://127.0.0.1:${port}/`;
+const fixtureUrl = fixtureServer ? `http://127.0.0.1:${(fixtureServer.address() as AddressInfo).port}/` : null;
 
 let passed = 0;
 let failed = 0;
 const files = fs.readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort();
 for (const ratio of ratios) {
-  const ctx = contextAt(ratio);
+  const onReal = contextAt(realUrl, ratio);
+  const onFixtures = fixtureUrl ? contextAt(fixtureUrl, ratio) : null;
   for (const file of files) {
-    const mod = (await import(path.join(dir, file))) as { scenarios: Record<string, Scenario> };
-    for (const [name, run] of Object.entries(mod.scenarios)) {
+    const mod = (await import(path.join(dir, file))) as { scenarios?: Record<string, Scenario>; fixtureScenarios?: Record<string, Scenario> };
+    const runs = [
+      ...Object.entries(mod.scenarios ?? {}).map(([name, run]) => ({ name, run, ctx: onReal as E2eContext | null })),
+      ...Object.entries(mod.fixtureScenarios ?? {}).map(([name, run]) => ({ name: `${name} [fixtures]`, run, ctx: onFixtures })),
+    ];
+    for (const { name, run, ctx } of runs) {
       if (filter && !name.includes(filter) && !file.includes(filter)) continue;
       const t0 = Date.now();
       try {
+        if (!ctx) throw new Error(`no fixture build in ${fixtureOutDir}/: run npm run build:fixtures`);
         await run(ctx);
         passed++;
         console.log(`  ok   @${ratio}x ${file}: ${name} (${Date.now() - t0} ms)`);
@@ -63,5 +75,6 @@ for (const ratio of ratios) {
 }
 await browser.close();
 server.close();
+fixtureServer?.close();
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,5 @@
 // The page on which the user picks a book and a chapter, by section, narrowed by tradition.
+import { sectionDescription } from './data/book_sections';
 import { useState } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { Canon, canons, passage, type Book } from './data/bible_types';
@@ -35,32 +36,6 @@ export function acceptance(book: Book): string {
   const held = canons.filter((c) => book.inCanon(c));
   if (held.length === 0) return 'Not in the Jewish, Protestant, Catholic, Orthodox or Ethiopian canon.';
   return `In the canon: ${held.map((c) => c.label).join(', ')}.`;
-}
-
-export const sectionDescriptions: ReadonlyMap<string, string> = new Map([
-  ['Old Testament', 'The Hebrew Scriptures: law, history, poetry and prophets. Jews and all Christian churches share these books, though they order them differently.'],
-  ['Apocrypha', 'Jewish books mostly from the last centuries BC. Catholic, Orthodox or Ethiopian Bibles include many of them; most Protestant and Jewish Bibles do not.'],
-  ['New Testament', 'The accounts of Jesus, the early church and its letters. These 27 books are shared by the major Christian traditions.'],
-  ['Other writings', 'Jewish writings in the names of ancient figures such as Enoch. The Ethiopian church counts 1 Enoch and Jubilees as Scripture.'],
-  ['Apostolic Fathers', 'Letters and teaching by Christian leaders in the generations just after the apostles. Respected as early witnesses; a few were once read in churches.'],
-  ['Sayings & Gnostic', 'Other gospels and collections of sayings. Many come from Gnostic groups, who taught that salvation comes through hidden knowledge. Churches did not accept them.'],
-  ['Infancy & Mary', 'Later stories filling gaps: the childhood of Mary and Jesus, Joseph, and the end of Mary’s life. Not Scripture, but they shaped art and tradition.'],
-  ['Passion & Pilate', 'Later stories and letters about the trial of Jesus, Pontius Pilate and what followed. They are legends, not records from the time.'],
-  ['Acts', 'Adventure-style accounts of individual apostles and their followers, written well after their lifetimes.'],
-  ['Letters', 'Letters written in the names of apostles or Jesus that did not enter the New Testament. Most are not by the people named.'],
-  ['Apocalypses', 'Visions of heaven, hell, judgment and the end, told in the names of biblical figures.'],
-  ['Fragment Gospels', 'Gospels now lost. Only quotations by other ancient writers survive.'],
-  ['Psalms & Odes', 'Songs and prayers outside the book of Psalms, from Jewish and early Christian communities.'],
-  ['Sibylline Oracles', 'Poems presented as prophecies of the Sibyl, a prophetess of Greek and Roman legend, written by Jewish and Christian authors.'],
-  ['Twelve Patriarchs', 'The last words of Jacob’s twelve sons to their children: warnings, family memories and hopes for a coming savior. Jewish in origin, with later Christian additions.'],
-  [
-    'Josephus',
-    'The histories of Flavius Josephus, a Jewish priest and general who wrote in Rome in the first century AD: the Jewish War, the Antiquities of the Jews, Against Apion and his Life. They are the main source for Jewish history between the Old and New Testaments and the fall of Jerusalem. Not Scripture. Numbered as he numbered them, so 18.3.3 means book 18, chapter 3, section 3.',
-  ],
-]);
-
-export function sectionDescription(section: string): string {
-  return sectionDescriptions.get(section) ?? '';
 }
 
 /** The accepted books grouped by section, sections in the order they first occur. */

@@ -64,7 +64,7 @@ export const defaultSteps: StartUpSteps = {
 export const device = new Device();
 
 export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSteps = defaultSteps, bridge: Device = device): Promise<AppObjects> {
-  // The data files (meaning index, guides, readings …) load from the one bundle.
+  // The data files (meaning index, guides, readings, map outlines, vocabulary …) load from the one bundle.
   setAssetBundle(platform.assets);
   const repository = await steps.openRepository(platform);
   // Set before any screen is built: the translations offered and the radio depend on it.

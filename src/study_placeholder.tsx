@@ -6,6 +6,10 @@ import { GuideScreen } from './guide/guide_screen';
 import { MemoryScreen } from './memory/memory_screen';
 import { DailyPrayerScreen } from './prayer/daily_prayer_screen';
 import type { Settings } from './settings';
+import { ArticlesScreen } from './study/articles_screen';
+import { DictionaryScreen } from './study/dictionary_screen';
+import { LearnScreen } from './study/learn_screen';
+import { TopicsScreen } from './study/topics_screen';
 import { TourTarget } from './tour/tour_target';
 import { GalleryRow } from './ui/gallery_row';
 import { Navigator } from './ui/navigator';
@@ -43,6 +47,10 @@ export function StudyHome({ repository, settings, userData, read, endTour }: Stu
             subtitle="Verses for what you are going through"
             onTap={() => void open(<GuideScreen repository={repository} userData={userData} settings={settings} endTour={endTour} />)}
           />
+          <GalleryRow title="Themes and people" subtitle="Articles from the study notes" onTap={() => void open(<ArticlesScreen repository={repository} />)} />
+          <GalleryRow title="Dictionary" subtitle="Easton's and Smith's Bible dictionaries" onTap={() => void open(<DictionaryScreen study={repository.study} />)} />
+          <GalleryRow title="Learn Hebrew and Greek" subtitle="Alphabets and the words used most" onTap={() => void open(<LearnScreen repository={repository} settings={settings} />)} />
+          <GalleryRow title="Topics" subtitle="Every passage on a subject" onTap={() => void open(<TopicsScreen repository={repository} />)} />
         </Panel>
       </div>
     </div>

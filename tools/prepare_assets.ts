@@ -1,14 +1,20 @@
 // Puts the content the app serves under public/assets/: the committed real content when assets/ holds it,
-// otherwise (or with WENDRAL_CONTENT=fixtures) the test fixtures.
+// otherwise the test fixtures. WENDRAL_CONTENT=fixtures puts the fixtures in a public folder of their own.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { buildFixtures } from './fixtures/build_fixtures';
+import { fixturePublicDir, isFixtureBuild } from './fixtures/fixture_build';
 
 const root = path.resolve(import.meta.dirname, '..');
-const target = path.join(root, 'public');
 const real = path.join(root, 'assets');
-const wantFixtures = process.env.WENDRAL_CONTENT === 'fixtures';
+const wantFixtures = isFixtureBuild(process.env);
 const haveReal = fs.existsSync(path.join(real, 'bible.db.gz'));
+// The fixture build has a public folder of its own, so the two builds never share content.
+const target = wantFixtures ? path.join(root, fixturePublicDir) : path.join(root, 'public');
+if (wantFixtures) {
+  fs.rmSync(target, { recursive: true, force: true });
+  fs.cpSync(path.join(root, 'public'), target, { recursive: true, filter: (src) => !src.startsWith(path.join(root, 'public', 'assets')) });
+}
 
 fs.rmSync(path.join(target, 'assets'), { recursive: true, force: true });
 fs.mkdirSync(path.join(target, 'assets'), { recursive: true });

@@ -103,4 +103,17 @@ export const credits: readonly Credit[] = [
       'is kept and the pairs with most votes are listed first. The printed cross-references are the World ' +
       'English Bible’s own.',
   },
+  {
+    title: 'Map outlines',
+    body:
+      'Coastlines from Natural Earth’s 1:50m land, through the world-atlas package (2.0.2). Public domain. Turned ' +
+      'into lines and clipped to the lands from Spain to Persia by this app’s tools; lakes and rivers are not drawn.',
+  },
+  {
+    title: 'Alphabets and practice words',
+    body:
+      'The letters, their sounds and the example words were written for this app; the practice words are the 300 ' +
+      'lexicon keys of each language used most in the shipped word tags, with their lemmas, transliterations and ' +
+      'glosses from the Strong’s lexicons above (public domain), marks folded to plain letters.',
+  },
 ];

@@ -66,6 +66,7 @@ describe('dictionaries', () => {
     ['Z_', 50, []],
     ['%', 50, []],
     ['_ion', 50, []],
+    [' abr ', 50, [['Easton', 'Abraham'], ['Smith', 'ABRAHAM'], ['Easton', 'abram'], ['Smith', 'Abronah']]],
   ])('dictionary(%j, %d)', (typed, limit, expected) => {
     expect(study.dictionary(typed, limit).map((e) => [e.source, e.term])).toEqual(expected);
   });
@@ -75,8 +76,8 @@ describe('dictionaries', () => {
   });
 
   it('gives every article for an empty text and a large limit', () => {
-    expect(study.dictionary('', 100000)).toHaveLength(8);
-    expect(study.dictionary('')).toHaveLength(8);
+    expect(study.dictionary('', 100000)).toHaveLength(12);
+    expect(study.dictionary('')).toHaveLength(12);
   });
 
   it('offers the words of a text that have an article, once each, as first written', () => {

@@ -1,6 +1,7 @@
 // Original-language words, the lexicon, the two Bible dictionaries and the two commentaries.
 import type { Database, Row } from '../platform/sqlite';
 import type { Passage } from './bible_types';
+import { joinedCommentary } from './commentary_text';
 import { plainGreek } from './greek_sound';
 import { int, text } from './row_values';
 import { likeEscape, likeTooLong } from './text_search';
@@ -147,8 +148,10 @@ export class StudyRepository {
       .map(entryOf);
   }
 
+  /** The concise commentary, in one string with its outline marked. */
   commentary(p: Passage): string | null {
-    return this.noteOn('commentary', p);
+    const stored = this.noteOn('commentary', p);
+    return stored === null ? null : joinedCommentary(stored);
   }
 
   /** The fuller, verse-by-verse commentary. */

@@ -46,7 +46,7 @@ describe('intro', () => {
   it('gives the facts that are there, in order', () => {
     expect(notes.intro(JOHN)!.facts.map(([label]) => label)).toEqual(['Purpose', 'Author', 'Date', 'Setting']);
     expect(notes.intro(GENESIS)!.facts).toEqual([['Purpose', 'To tell of beginnings.'], ['Date', 'Unknown']]);
-    expect(notes.intro(JOHN)!.body).toBe('The fourth Gospel [[58.20.31]].');
+    expect(notes.intro(JOHN)!.body).toBe('The fourth Gospel, written so that you may believe (<a r="58.20.31">John 20:31</a>).');
     expect(notes.intro(MATTHEW)).toBeNull();
   });
 });
@@ -57,6 +57,9 @@ describe('articles', () => {
       [1, true, 'Nicodemus'],
       [2, false, 'Faith'],
       [3, false, 'The Temple'],
+      [4, true, 'David, the King'],
+      [5, false, 'Kings of Israel and Judah'],
+      [6, false, 'David and the Covenant of Kingship'],
     ]);
   });
 

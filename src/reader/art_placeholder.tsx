@@ -22,3 +22,10 @@ export function artIn(_repository: BibleRepository, _book: number, _chapter: num
 export function ArtBlock({ engraving, compact }: { repository: BibleRepository; engraving: Engraving; onOpen: (p: Passage) => void; compact: boolean }) {
   return <div className={compact ? 'art-block art-block-compact' : 'art-block'}>{engraving.title}</div>;
 }
+
+/** The engravings placed on the passage's chapter; with a verse, only those whose range holds it. */
+export function artAt(repository: BibleRepository, p: Passage): PlacedArt[] {
+  const placed = artIn(repository, p.book, p.chapter).sort((a, b) => a.fromVerse - b.fromVerse);
+  const verse = p.verse;
+  return verse === null ? placed : placed.filter((a) => a.fromVerse <= verse && verse <= a.toVerse);
+}

@@ -17,3 +17,5 @@ export { default as localLibrary } from '@material-symbols/svg-400/outlined/loca
 export { default as localLibraryFill } from '@material-symbols/svg-400/outlined/local_library-fill.svg?raw';
 export { default as bookmarks } from '@material-symbols/svg-400/outlined/bookmarks.svg?raw';
 export { default as bookmarksFill } from '@material-symbols/svg-400/outlined/bookmarks-fill.svg?raw';
+export { default as search } from '@material-symbols/svg-400/outlined/search.svg?raw';
+export { default as subdirectoryArrowRight } from '@material-symbols/svg-400/outlined/subdirectory_arrow_right.svg?raw';

@@ -1,0 +1,19 @@
+// Steps the study scenarios share: a verse row on the top page opened in the reader, and the reader's chapter.
+import type { Page } from 'playwright-core';
+import { check } from './e2e_context';
+
+/** Waits until the reader's title reads the chapter ("John 3"). */
+export async function readerShows(page: Page, chapter: string, timeout = 5_000): Promise<void> {
+  const escaped = chapter.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.locator('.reader-title-text', { hasText: new RegExp(`^\\s*${escaped}\\s*$`) }).filter({ visible: true }).waitFor({ timeout });
+}
+
+/** Taps the first verse row of the top page and checks the reader moved there with every page closed. */
+export async function firstVerseRowOpensReader(page: Page): Promise<void> {
+  const row = page.locator('.nav-page-pushed').last().locator('.gallery-row-tappable').first();
+  await row.waitFor();
+  const chapter = (await row.locator('.gallery-row-title').innerText()).replace(/:.*$/, '').trim();
+  await row.click();
+  await readerShows(page, chapter);
+  check((await page.locator('.nav-page-pushed').count()) === 0, `${chapter}: pages left open`);
+}
