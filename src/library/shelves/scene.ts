@@ -1,5 +1,6 @@
 // The library's tiny perspective renderer, the pure half: points, the one vanishing point, poses, culling, the light
 // and the projective map of a face. No drawing here, so all of it runs in Node tests.
+import { seededRandom } from '../../ui/grain_painter';
 
 export interface P3 {
   readonly x: number;
@@ -143,24 +144,12 @@ export const giltStops: ReadonlyArray<readonly [number, number]> = [
   [1, 0xff9a7127],
 ];
 
-/** One seeded generator for the library's textures: the same seed, the same sequence. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const lightSpeck = 0x24ffffff;
 export const darkSpeck = 0x45000000;
 
 /** The paper specks of one face: light ones then dark ones, the same for the same seed base and size. */
 export function grainSpecks(width: number, height: number, n: number): { light: P2[]; dark: P2[] } {
-  const r = seeded(n * 977);
+  const r = seededRandom(n * 977);
   const k = Math.floor(Math.min(2600, Math.max(60, Math.round(width * height * 0.09))) / 2);
   const take = () => Array.from({ length: k }, () => {
     const u = r();

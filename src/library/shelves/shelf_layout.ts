@@ -3,7 +3,7 @@
 import type { Book } from '../../data/bible_types';
 import { sectionColor } from '../../data/book_sections';
 import type { Spec } from './book_model';
-import { seeded } from './scene';
+import { seededRandom } from '../../ui/grain_painter';
 
 /** A shelf row's height, the floor the spines stand on, and the margin at both walls. */
 export const rowHeight = 240;
@@ -48,7 +48,7 @@ export function bookWidth(chapters: number): number {
 
 /** A book's height on the shelf, the same in every run. */
 export function bookHeight(book: number): number {
-  return 156 + Math.floor(seeded(book * 31)() * 30);
+  return 156 + Math.floor(seededRandom(book * 31)() * 30);
 }
 
 export function shelfSpec(book: Book): Spec {
