@@ -11,7 +11,7 @@ describe('the vocabulary asset', () => {
     }
     const vocab = JSON.parse(vocabJson(db)) as Record<'greek' | 'hebrew', { words: Array<[string, string, string, string, number]> }>;
     expect(vocab.greek.words).toHaveLength(WORDS_PER_LANGUAGE);
-    expect(vocab.greek.words[0]![0]).toBe('G2532');
+    expect(vocab.greek.words[0]![0]).toBe('G3588');
     const counts = vocab.hebrew.words.map((w) => w[4]);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
     expect(vocab.hebrew.words.every((w) => w[0].startsWith('H') && /^[\x20-\x7e]*$/.test(w[2]))).toBe(true);
