@@ -4,6 +4,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { buildFixtures } from './fixtures/build_fixtures';
 import { fixturePublicDir, isFixtureBuild } from './fixtures/fixture_build';
+import { writePictureFonts } from './pictures/picture_fonts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const real = path.join(root, 'assets');
@@ -31,3 +32,4 @@ if (haveReal && !wantFixtures) {
   }
   console.log('assets: fixture content');
 }
+writePictureFonts(path.join(target, 'assets'));

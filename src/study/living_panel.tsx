@@ -8,7 +8,7 @@ import type { Topic } from '../data/topic_repository';
 import type { StudyNote } from '../data/tyndale_repository';
 import type { UserData } from '../data/user_data';
 import { ArtBlock, artAt } from '../reader/art_placeholder';
-import { MarkBar } from '../reader/mark_bar_placeholder';
+import { MarkBar } from './mark_bar';
 import { NameScreen } from './name_screen';
 import { SettingsScope } from '../settings_scope';
 import { TourTarget } from '../tour/tour_target';

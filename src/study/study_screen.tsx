@@ -8,7 +8,7 @@ import type { UserData } from '../data/user_data';
 import { differences } from '../data/word_differences';
 import { acceptance } from '../book_picker';
 import { ArtBlock, artAt } from '../reader/art_placeholder';
-import { MarkBar } from '../reader/mark_bar_placeholder';
+import { MarkBar } from './mark_bar';
 import { ReadingFont } from '../reading_font';
 import { SettingsScope } from '../settings_scope';
 import { IconButton, TextButton } from '../ui/buttons';

@@ -1,0 +1,16 @@
+// canvaskit in the browser: its code and wasm load on first use only, and the wasm is a file of the build.
+import type { CanvasKit } from 'canvaskit-wasm';
+import wasmUrl from 'canvaskit-wasm/bin/canvaskit.wasm?url';
+
+let loading: Promise<CanvasKit> | null = null;
+
+export function loadCanvasKit(): Promise<CanvasKit> {
+  loading ??= import('canvaskit-wasm')
+    .then(({ default: init }) => init({ locateFile: () => wasmUrl }))
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+  return loading;
+}
+

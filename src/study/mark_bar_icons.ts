@@ -1,0 +1,14 @@
+// The glyphs of the verse actions bar.
+export { default as swatch } from '@material-symbols/svg-400/outlined/circle-fill.svg?raw';
+export { default as swatchChosen } from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+export { default as bookmark } from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
+export { default as bookmarkFill } from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+export { default as noteAdd } from '@material-symbols/svg-400/outlined/note_add.svg?raw';
+export { default as note } from '@material-symbols/svg-400/outlined/sticky_note_2.svg?raw';
+export { default as playlistAdd } from '@material-symbols/svg-400/outlined/playlist_add.svg?raw';
+export { default as psychology } from '@material-symbols/svg-400/outlined/psychology.svg?raw';
+export { default as psychologyFill } from '@material-symbols/svg-400/outlined/psychology-fill.svg?raw';
+export { default as lightbulb } from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
+export { default as copy } from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+export { default as share } from '@material-symbols/svg-400/outlined/share.svg?raw';
+export { default as image } from '@material-symbols/svg-400/outlined/image.svg?raw';
