@@ -1,7 +1,7 @@
 // The study panel under a tapped verse and the verse study page, on the shipped content at 390×844 and beside
 // the chapter at 1280×800; a place's name page with its map card on the fixture build (the shipped content has
 // no located names yet).
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { freshApp } from './app_driver';
 import { check, desktop, type E2eContext, type Scenario } from './e2e_context';
 import { firstVerseRowOpensReader, goTo, readerShows, tapVerse } from './study_driver';
