@@ -6,6 +6,7 @@ import type { ListsScreen as Lists } from './lists/lists_screen';
 import type { MarksScreen as Marks } from './marks_screen';
 import type { PlansScreen as Plans } from './plans_screen';
 import type { SearchScreen as Search } from './search_screen';
+import { keepPictureOffline } from './study/verse_picture_page';
 import { lazyPage } from './ui/lazy_page';
 
 export const SearchScreen = lazyPage<ComponentProps<typeof Search>>(async () => (await import('./search_screen')).SearchScreen);
@@ -18,4 +19,5 @@ export const BookPicker = lazyPage<ComponentProps<typeof Picker>>(async () => (a
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
   for (const page of [SearchScreen, BookPicker, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen]) page.preload().catch(() => undefined);
+  keepPictureOffline().catch(() => undefined);
 }

@@ -14,3 +14,13 @@ export function loadCanvasKit(): Promise<CanvasKit> {
   return loading;
 }
 
+
+/** Fetches the drawing files once, so the service worker keeps them for offline use; nothing when cached. */
+export async function keepCanvasKitOffline(others: readonly string[]): Promise<void> {
+  if (typeof caches === 'undefined' || typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
+  for (const url of [wasmUrl, ...others]) {
+    if (await caches.match(url)) continue;
+    const response = await fetch(url);
+    await response.arrayBuffer();
+  }
+}

@@ -19,7 +19,8 @@ import { CircularProgress } from '../ui/progress';
 import { SnackbarHost } from '../ui/snackbar';
 import * as icons from './mark_bar_icons';
 import { pictureThemeFor, type PictureTheme } from './picture_palette';
-import { pictureKit, versePicture, type PictureKit } from './verse_picture';
+import { pictureFontPaths } from './verse_picture_page';
+import { pictureKit, versePicture, type PictureKit, type VerseInput } from './verse_picture';
 import './study.css';
 
 export const drawFailure = 'The picture could not be drawn.';
@@ -32,12 +33,11 @@ let kitLoading: Promise<PictureKit> | null = null;
 function webPictureKit(assets: Assets): Promise<PictureKit> {
   kitLoading ??= Promise.all([
     loadCanvasKit(),
-    assets.bytes('assets/fonts/Spectral-Regular.ttf'),
-    assets.bytes('assets/fonts/Spectral-SemiBold.ttf'),
-    assets.bytes('assets/fonts/NotoSerif-Regular.ttf'),
-    assets.bytes('assets/fonts/NotoSerifHebrew.ttf'),
+    ...pictureFontPaths.map((p) => assets.bytes(p)),
   ])
-    .then(([ck, spectral, spectralSemiBold, notoSerif, notoSerifHebrew]) => pictureKit(ck, { spectral, spectralSemiBold, notoSerif, notoSerifHebrew }))
+    .then(([ck, spectral, spectralSemiBold, notoSerif, notoSerifHebrew]) =>
+      pictureKit(ck, { spectral: spectral!, spectralSemiBold: spectralSemiBold!, notoSerif: notoSerif!, notoSerifHebrew: notoSerifHebrew! }),
+    )
     .catch((e: unknown) => {
       kitLoading = null;
       throw e;
@@ -54,7 +54,8 @@ export interface VersePictureScreenProps {
   device: Device;
   files?: Files;
   assets?: Assets;
-  kit?: () => Promise<PictureKit>;
+  /** Draws the picture; canvaskit in the browser unless a test gives its own. */
+  render?: (verse: VerseInput, look: WidgetLook, theme: PictureTheme) => Promise<Uint8Array>;
 }
 
 function languageNamed(name: string | null): OriginalLanguage | null {
@@ -79,10 +80,10 @@ export function VersePictureScreen(props: VersePictureScreenProps) {
 
   const draw = (l: WidgetLook) => {
     const gen = ++generation.current;
-    const kit = props.kit ?? (() => webPictureKit(props.assets ?? new WebAssets()));
-    const pending = kit().then((k) =>
-      versePicture(k, { text, reference, original: props.original ?? '', language: languageNamed(props.language) }, l, theme),
-    );
+    const verse: VerseInput = { text, reference, original: props.original ?? '', language: languageNamed(props.language) };
+    const pending = props.render
+      ? props.render(verse, l, theme)
+      : webPictureKit(props.assets ?? new WebAssets()).then((k) => versePicture(k, verse, l, theme));
     picture.current = pending;
     pending.then(
       (png) => {
@@ -121,7 +122,13 @@ export function VersePictureScreen(props: VersePictureScreenProps) {
     draw(l);
   };
 
-  const share = async () => {
+  // One share at a time, so a second tap never renames the first one's file away.
+  const sharing = useRef<Promise<void>>(Promise.resolve());
+  const share = () => {
+    sharing.current = sharing.current.then(shareOnce);
+  };
+
+  const shareOnce = async () => {
     let png: Uint8Array;
     try {
       png = await picture.current!;
@@ -171,7 +178,7 @@ export function VersePictureScreen(props: VersePictureScreenProps) {
             ))}
           </ChipWrap>
           <div className="verse-picture-share">
-            <FilledButton icon={icons.share} onPress={() => void share()}>
+            <FilledButton icon={icons.share} onPress={share}>
               Share
             </FilledButton>
           </div>
