@@ -62,7 +62,9 @@ export const credits: readonly Credit[] = [
     title: 'Fonts',
     body:
       'Spectral, Zilla Slab, Atkinson Hyperlegible, Noto Serif Hebrew and Noto Sans Syriac, self-hosted from the ' +
-      'Fontsource packages. SIL Open Font License 1.1. Not changed.',
+      'Fontsource packages. For verse pictures: Spectral and Noto Serif as TrueType from the @expo-google-fonts ' +
+      'packages, and Noto Serif Hebrew unpacked from its Fontsource WOFF into TrueType. SIL Open Font License 1.1. ' +
+      'Glyphs not changed. Verse pictures are drawn with CanvasKit (canvaskit-wasm, BSD 3-Clause License).',
   },
   {
     title: 'People and places',
