@@ -1,6 +1,7 @@
 // The verse picture: canvaskit's start and one rendering per look in Node, and in Chromium the picture page's
 // first drawing with canvaskit not yet loaded (cold) and from the HTTP cache (cached), then each look; PNG sizes.
 import CanvasKitInit from 'canvaskit-wasm';
+import * as fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { openApp, skipTour } from '../e2e/app_driver';
 import { goTo, tapVerse } from '../e2e/study_driver';
@@ -22,6 +23,7 @@ const kit = pictureKit(ck, {
   notoSerif: f['NotoSerif-Regular.ttf']!,
   notoSerifHebrew: f['NotoSerifHebrew.ttf']!,
 });
+const piece = async (name: string) => new Uint8Array(fs.readFileSync(`assets/widget_looks/piece_${name}.webp`));
 const verse = {
   text: 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.',
   reference: 'John 3:16',
@@ -33,7 +35,7 @@ for (const look of widgetLooks) {
   let size = 0;
   for (let i = 0; i < runsOf(5); i++) {
     const t = performance.now();
-    size = (await versePicture(kit, verse, look, 'dark')).length;
+    size = (await versePicture(kit, verse, look, 'dark', piece)).length;
     times.push(performance.now() - t);
   }
   report(`node: ${look} drawn and encoded`, median(times));

@@ -10,6 +10,7 @@ import type { WidgetLook } from '../home_widgets/widget_look';
 import type { PictureTheme } from './picture_palette';
 import { pictureHeight, pictureKit, pictureWidth, versePicture, type PictureKit, type VerseInput } from './verse_picture';
 
+const piece = async (name: string) => new Uint8Array(fs.readFileSync(path.join(import.meta.dirname, '../../assets/widget_looks', `piece_${name}.webp`)));
 const references = path.join(import.meta.dirname, 'picture_references');
 const update = process.env.UPDATE_PICTURES === '1';
 const factor = 4;
@@ -87,7 +88,7 @@ describe('versePicture', () => {
     ['words', 'sepia', john],
     ['art', 'woodsy', genesis],
   ])('%s in %s matches its reference', async (look, theme, verse) => {
-    const png = await versePicture(kit, verse, look, theme);
+    const png = await versePicture(kit, verse, look, theme, piece);
     const { width, height, pixels } = decode(png);
     expect([width, height]).toEqual([pictureWidth, pictureHeight]);
     const small = shrunk(pixels);
@@ -107,7 +108,7 @@ describe('versePicture', () => {
   });
 
   it('draws a verse without an original text', async () => {
-    const png = await versePicture(kit, { ...genesis, original: '', language: null }, 'words', 'dark');
+    const png = await versePicture(kit, { ...genesis, original: '', language: null }, 'words', 'dark', piece);
     expect(decode(png).width).toBe(pictureWidth);
   });
 });

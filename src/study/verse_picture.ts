@@ -1,5 +1,5 @@
 // Draws one verse as a 1080 × 1350 PNG on canvaskit, in one of the four looks and one of the four palettes.
-import type { CanvasKit, Canvas, Paragraph, TypefaceFontProvider } from 'canvaskit-wasm';
+import type { CanvasKit, Canvas, Image, InputRect, Paragraph, TypefaceFontProvider } from 'canvaskit-wasm';
 import type { OriginalLanguage } from '../data/bible_types';
 import type { WidgetLook } from '../home_widgets/widget_look';
 import { illuminate } from '../home_widgets/widget_text';
@@ -47,8 +47,15 @@ interface TextOptions {
   weight?: number;
 }
 
+/** The decoration pictures, "assets/widget_looks/piece_<name>.webp". */
+export type PieceName = 'cross' | 'initial' | 'engraving';
+export type PieceLoader = (name: PieceName) => Promise<Uint8Array>;
+
+const piecesOf: Record<WidgetLook, PieceName[]> = { art: ['cross'], page: ['initial'], words: [], engraving: ['engraving'] };
+
 class Drawing {
   private readonly owned: { delete(): void }[] = [];
+  readonly pieces = new Map<PieceName, Image>();
 
   constructor(
     private readonly kit: PictureKit,
@@ -60,6 +67,50 @@ class Drawing {
 
   release(): void {
     for (const o of this.owned.splice(0)) o.delete();
+    for (const image of this.pieces.values()) image.delete();
+    this.pieces.clear();
+  }
+
+  async load(piece: PieceLoader): Promise<void> {
+    for (const name of piecesOf[this.look]) {
+      const image = this.kit.ck.MakeImageFromEncoded(await piece(name));
+      if (!image) throw new Error(`The picture piece ${name} could not be decoded`);
+      this.pieces.set(name, image);
+    }
+  }
+
+  private piece(name: PieceName): Image {
+    const image = this.pieces.get(name);
+    if (!image) throw new Error(`No picture piece ${name}`);
+    return image;
+  }
+
+  private all(image: Image): InputRect {
+    return this.kit.ck.XYWHRect(0, 0, image.width(), image.height());
+  }
+
+  private drawInto(image: Image, rect: InputRect): void {
+    const { ck } = this.kit;
+    this.canvas.drawImageRectOptions(image, this.all(image), rect, ck.FilterMode.Linear, ck.MipmapMode.Linear, null);
+  }
+
+  /** A picture in a rectangle, faded out towards the bottom and, when asked, in from the left. */
+  private faded(image: Image, l: number, t: number, r: number, b: number, fadeStart: number, leftFade?: number): void {
+    const { ck } = this.kit;
+    const rect = ck.LTRBRect(l, t, r, b);
+    this.canvas.saveLayer(undefined, rect);
+    this.drawInto(image, rect);
+    const mask = (from: [number, number], to: [number, number], colours: Float32Array[], stops: number[] | null) => {
+      const paint = this.paint(0xffffffff);
+      paint.setBlendMode(ck.BlendMode.DstIn);
+      paint.setShader(this.own(ck.Shader.MakeLinearGradient(from, to, colours, stops, ck.TileMode.Clamp)));
+      this.canvas.drawRect(rect, paint);
+    };
+    const white = ck.Color(255, 255, 255, 1);
+    const clear = ck.Color(255, 255, 255, 0);
+    if (leftFade !== undefined) mask([l, 0], [l + (r - l) * leftFade, 0], [clear, white], null);
+    mask([0, t], [0, b], [white, white, clear], [0, fadeStart, 1]);
+    this.canvas.restore();
   }
 
   private own<T extends { delete(): void }>(o: T): T {
@@ -176,15 +227,9 @@ class Drawing {
     this.canvas.restore();
   }
 
-  /** The page look's initial box: a framed panel in place of a decoration picture. */
+  /** The page look's initial: its letter on the "initial" picture. */
   private initialBox(x: number, y: number, letter: string, pal: PicturePalette): void {
-    const { ck } = this.kit;
-    const box = ck.LTRBRect(x, y, x + 196, y + 210);
-    this.canvas.drawRRect(ck.RRectXY(box, 14, 14), this.paint(pal.gold, 0.35));
-    const frame = this.paint(pal.frame);
-    frame.setStyle(ck.PaintStyle.Stroke);
-    frame.setStrokeWidth(3);
-    this.canvas.drawRRect(ck.RRectXY(ck.LTRBRect(x + 6, y + 6, x + 190, y + 204), 10, 10), frame);
+    this.drawInto(this.piece('initial'), this.kit.ck.LTRBRect(x, y, x + 196, y + 210));
     const p = this.painter(letter, pal.initial, 147, 196, { align: 'center', weight: 600, height: 1.0 });
     this.canvas.drawParagraph(p, x, y + 105 - p.getHeight() / 2);
   }
@@ -198,6 +243,9 @@ class Drawing {
       case 'art': {
         this.fill([W, 0], [0, H], pal.start, pal.end);
         this.outline(pal.edge, 8, 3.5);
+        const cross = this.piece('cross');
+        const crossWidth = (cross.width() * 800) / cross.height();
+        this.faded(cross, (W - crossWidth) / 2, 0, (W + crossWidth) / 2, 800, 0.5, 0.34);
         const zone: Zone = { left: 110, right: 970, top: 620, bottom: 1190, centred: false };
         compose(zone, (s) => [
           this.text(v.text, pal.text, zone, s),
@@ -277,6 +325,7 @@ class Drawing {
         const { ck } = this.kit;
         this.canvas.drawRect(ck.XYWHRect(0, 0, W, H), this.paint(pal.engravingPage));
         this.outline(pal.engravingRule, 8, 3.5);
+        this.faded(this.piece('engraving'), 420, -110, 1200, 670, 0.4);
         const zone: Zone = { left: 110, right: 970, top: 600, bottom: 1190, centred: false };
         compose(zone, (s) => [
           this.text(v.reference, pal.engravingAccent, zone, nameSize(s), 0, 600),
@@ -291,12 +340,13 @@ class Drawing {
 }
 
 /** The PNG bytes of one verse picture. Every canvaskit object made for it is deleted, also on failure. */
-export async function versePicture(kit: PictureKit, verse: VerseInput, look: WidgetLook, theme: PictureTheme): Promise<Uint8Array> {
+export async function versePicture(kit: PictureKit, verse: VerseInput, look: WidgetLook, theme: PictureTheme, piece: PieceLoader): Promise<Uint8Array> {
   const surface = kit.ck.MakeSurface(pictureWidth, pictureHeight);
   if (!surface) throw new Error('No picture surface');
   const drawing = new Drawing(kit, surface.getCanvas(), PicturePalette.of(theme), look, { ...verse, original: verse.original.trim() });
   let image: { delete(): void } | null = null;
   try {
+    await drawing.load(piece);
     drawing.draw();
     const snapshot = surface.makeImageSnapshot();
     image = snapshot;

@@ -81,9 +81,10 @@ export function VersePictureScreen(props: VersePictureScreenProps) {
   const draw = (l: WidgetLook) => {
     const gen = ++generation.current;
     const verse: VerseInput = { text, reference, original: props.original ?? '', language: languageNamed(props.language) };
+    const assets = props.assets ?? new WebAssets();
     const pending = props.render
       ? props.render(verse, l, theme)
-      : webPictureKit(props.assets ?? new WebAssets()).then((k) => versePicture(k, verse, l, theme));
+      : webPictureKit(assets).then((k) => versePicture(k, verse, l, theme, (name) => assets.bytes(`assets/widget_looks/piece_${name}.webp`)));
     picture.current = pending;
     pending.then(
       (png) => {
