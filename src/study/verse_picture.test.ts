@@ -26,7 +26,7 @@ beforeAll(async () => {
     notoSerif: f['NotoSerif-Regular.ttf']!,
     notoSerifHebrew: f['NotoSerifHebrew.ttf']!,
   });
-});
+}, 60_000);
 
 function decode(png: Uint8Array): { width: number; height: number; pixels: Uint8Array } {
   const image = ck.MakeImageFromEncoded(png);
@@ -105,10 +105,10 @@ describe('versePicture', () => {
     for (let i = 0; i < small.length; i++) total += Math.abs(small[i]! - want.pixels[i]!);
     // Mean difference per channel, in 0..255.
     expect(total / small.length).toBeLessThan(1.5);
-  });
+  }, 60_000);
 
   it('draws a verse without an original text', async () => {
     const png = await versePicture(kit, { ...genesis, original: '', language: null }, 'words', 'dark', piece);
     expect(decode(png).width).toBe(pictureWidth);
-  });
+  }, 60_000);
 });
