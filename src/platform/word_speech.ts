@@ -20,9 +20,10 @@ export class WebWordSpeech implements WordSpeech {
   private voices(): Promise<SpeechSynthesisVoice[]> {
     const synth = this.synth();
     if (!synth) return Promise.resolve([]);
+    // Voices that arrive late are still found: only the first wait for them is shared.
+    const now = synth.getVoices();
+    if (now.length > 0) return Promise.resolve(now);
     this.voicesReady ??= new Promise((resolve) => {
-      const now = synth.getVoices();
-      if (now.length > 0) return resolve(now);
       const done = () => resolve(synth.getVoices());
       synth.addEventListener('voiceschanged', done, { once: true });
       setTimeout(done, 1500);
