@@ -7,6 +7,7 @@ import { ListsScreen } from './lists/lists_screen';
 import { MarksScreen } from './marks_screen';
 import { PlansScreen } from './plans_screen';
 import type { Settings } from './settings';
+import { guidePage, pathPages } from './study/study_pages';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import { WidgetLooksScreen } from './home_widgets/widget_looks_screen';
 import type { Updates } from './startup_placeholders';
@@ -45,9 +46,9 @@ export function MineScreen({ repository, settings, userData, read, offlinePage, 
       <div className="page-padding">
         <TourTarget id="mine">
           <Panel>
-            <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} />)} />
+            <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} {...pathPages(repository, userData)} />)} />
             <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} />)} />
-            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />)} />
           </Panel>
         </TourTarget>
         <TourTarget id="downloads">
