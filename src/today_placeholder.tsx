@@ -6,6 +6,7 @@ import { MeaningIndex } from './data/meaning_index';
 import type { UserData } from './data/user_data';
 import { PlansScreen } from './lazy_pages';
 import { SearchScreen } from './lazy_pages';
+import { guidePage } from './study/study_pages';
 import type { Settings } from './settings';
 import type { PictureStore, Updates } from './startup_placeholders';
 import { TourTarget } from './tour/tour_target';
@@ -59,7 +60,7 @@ export function TodayScreen({ repository, settings, userData, read, showRead }: 
           <TourTarget id="plan">
             <GalleryRow
               title={settings.followed.length > 0 ? 'Reading plans' : 'Read a little each day'}
-              onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />)}
+              onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />)}
             />
           </TourTarget>
           <TourTarget id="prayer">
