@@ -1,11 +1,10 @@
 // "Where the copies differ": the longer passages the copies disagree on, and the verses the main text skips.
-import expandLess from '@material-symbols/svg-400/outlined/expand_less.svg?raw';
-import expandMore from '@material-symbols/svg-400/outlined/expand_more.svg?raw';
 import { useState, type ReactNode } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import type { BibleRepository } from '../data/bible_repository';
 import { passage, type Passage } from '../data/bible_types';
 import { omittedText, omittedVerses } from '../data/omitted_verses';
+import { expandLess, expandMore } from '../reader/reader_icons';
 import { textVariants, type Variant } from '../data/text_variants';
 import { FilledButton } from '../ui/buttons';
 import { GalleryRow } from '../ui/gallery_row';
