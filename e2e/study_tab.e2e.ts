@@ -65,8 +65,38 @@ async function theEndingOfMark(ctx: E2eContext): Promise<void> {
   await readerAt(page, 'Mark 16');
 }
 
+async function aFeastReading(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Study');
+  await openTile(page, 'Feasts and seasons');
+  await top(page).getByRole('button', { name: 'Jewish', exact: true }).click();
+  const rows = top(page).locator('.calendar-rows .gallery-row');
+  await rows.first().waitFor();
+  const lines = await top(page).locator('.calendar-rows .gallery-row-subtitle').allInnerTexts();
+  check(lines.length > 0 && lines.length <= 16 && lines.every((l) => l.endsWith('. Begins at sundown the evening before')), `the Jewish rows read ${lines.join('|')}`);
+  await rows.first().click();
+  await page.getByRole('dialog').getByText('Begins at sundown the evening before.').waitFor();
+  const reading = page.getByRole('dialog').locator('.gallery-row').first();
+  const label = (await reading.innerText()).trim();
+  await reading.click();
+  await tabBecomes(page, 'Read');
+  const book = label.replace(/ [0-9:-]+$/, '');
+  await page.waitForFunction((b) => document.querySelector('.reader-title-text')?.textContent?.trim().startsWith(b) ?? false, book, { timeout: 10_000 });
+  check((await page.locator('.nav-page-pushed:not([hidden])').count()) === 0, 'pages still stand over the reader');
+}
+
+async function anAramaicWord(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Study');
+  await openTile(page, 'Aramaic');
+  await top(page).getByRole('button', { name: 'Read Mark 5:41' }).click();
+  await readerAt(page, 'Mark 5');
+}
+
 export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
   'study tab: each of the 21 doors opens its page and back leaves the tab': everyDoorOpens,
   'study tab: a parable opens in the reader, back returns to Study': aParable,
   'study tab: the ending of Mark opens Mark 16': theEndingOfMark,
+  'study tab: a Jewish feast, its sheet and a reading': aFeastReading,
+  'study tab: Aramaic reads Mark 5:41': anAramaicWord,
 };

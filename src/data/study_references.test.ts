@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { tempFolder } from '../../tools/fixtures/fixture_repository';
 import { NodeAssets } from '../platform/assets_node';
 import { NodeFiles } from '../platform/files_node';
+import { aramaicPassages, aramaicWords } from './aramaic_words';
 import { BibleRepository } from './bible_repository';
 import { omittedVerses } from './omitted_verses';
 import { passageKinds } from './passage_kinds';
@@ -31,6 +32,9 @@ describe.skipIf(!fs.existsSync(path.join(repoRoot, 'assets/bible.db.gz')))('on t
     expect(unresolved).toEqual([]);
     expect(resolveRef(real, 'Song 1:1')).toEqual({ book: real.books.find((b) => b.code === 'SNG')!.id, chapter: 1, verse: 1 });
     expect(spoken(real, 'Song 1:1')).toBe('Song of Solomon 1:1');
+    const aramaic = [...aramaicWords, ...aramaicPassages].map((w) => w.reference);
+    expect(aramaic).toHaveLength(15);
+    expect(aramaic.filter((r) => real.reference(r) === null)).toEqual([]);
     for (const v of textVariants) expect(real.books.some((b) => b.code === v.code), v.code).toBe(true);
     for (const [code] of omittedVerses()) expect(real.books.some((b) => b.code === code), code).toBe(true);
   }, 60_000);

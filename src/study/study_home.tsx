@@ -11,8 +11,8 @@ import { heroArt } from '../ui/hero_art';
 import { Navigator, useRoute } from '../ui/navigator';
 import { TabHeader } from '../ui/tab_header';
 import { usePageContext } from './page_context';
-import { AramaicScreen, ArticlesScreen, CalendarScreen, ChartsScreen, DictionaryScreen, LearnScreen, MapsScreen, QuotesScreen, TimelineScreen, TopicsScreen } from './study_page_placeholders';
-import { BookGuidesScreen, KindsScreen, PathsScreen, VariantsScreen } from './study_lazy_pages';
+import { ArticlesScreen, ChartsScreen, DictionaryScreen, LearnScreen, MapsScreen, QuotesScreen, TimelineScreen, TopicsScreen } from './study_page_placeholders';
+import { AramaicScreen, BookGuidesScreen, CalendarScreen, KindsScreen, PathsScreen, VariantsScreen } from './study_lazy_pages';
 
 export interface StudyHomeProps {
   repository: BibleRepository;

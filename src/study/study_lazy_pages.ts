@@ -1,7 +1,9 @@
 // The study pages, each loaded when first opened.
 import type { ComponentProps } from 'react';
 import { lazyPage } from '../ui/lazy_page';
+import type { AramaicScreen as Aramaic } from './aramaic_screen';
 import type { BookGuideScreen as Guide } from './book_guide_screen';
+import type { CalendarScreen as Calendar } from './calendar_screen';
 import type { BookGuidesScreen as Guides } from './book_guides_screen';
 import type { KindsScreen as Kinds } from './kinds_screen';
 import type { PathsScreen as Paths } from './paths_screen';
@@ -14,3 +16,5 @@ export const BookGuidesScreen = lazyPage<ComponentProps<typeof Guides>>(async ()
 export const BookGuideScreen = lazyPage<ComponentProps<typeof Guide>>(async () => (await import('./book_guide_screen')).BookGuideScreen);
 export const KindsScreen = lazyPage<ComponentProps<typeof Kinds>>(async () => (await import('./kinds_screen')).KindsScreen);
 export const VariantsScreen = lazyPage<ComponentProps<typeof Variants>>(async () => (await import('./variants_screen')).VariantsScreen);
+export const AramaicScreen = lazyPage<ComponentProps<typeof Aramaic>>(async () => (await import('./aramaic_screen')).AramaicScreen);
+export const CalendarScreen = lazyPage<ComponentProps<typeof Calendar>>(async () => (await import('./calendar_screen')).CalendarScreen);
