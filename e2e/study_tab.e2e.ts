@@ -104,6 +104,15 @@ async function aQuotation(ctx: E2eContext): Promise<void> {
   await readerAt(page, 'Deuteronomy 8');
 }
 
+async function aFamilyTree(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Study');
+  await openTile(page, 'Charts and family trees');
+  await top(page).getByRole('button', { name: /^From Adam to Noah/ }).click();
+  await top(page).getByRole('button', { name: /^Methuselah/ }).click();
+  await readerAt(page, 'Genesis 5');
+}
+
 export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
   'study tab: each of the 21 doors opens its page and back leaves the tab': everyDoorOpens,
   'study tab: a parable opens in the reader, back returns to Study': aParable,
@@ -111,4 +120,5 @@ export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
   'study tab: a Jewish feast, its sheet and a reading': aFeastReading,
   'study tab: Aramaic reads Mark 5:41': anAramaicWord,
   'study tab: a quotation, its shared words and Read': aQuotation,
+  'study tab: a family tree opens its verse': aFamilyTree,
 };

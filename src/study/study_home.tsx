@@ -14,8 +14,8 @@ import { heroArt } from '../ui/hero_art';
 import { Navigator, useRoute } from '../ui/navigator';
 import { TabHeader } from '../ui/tab_header';
 import { usePageContext } from './page_context';
-import { ArticlesScreen, ChartsScreen, DictionaryScreen, LearnScreen, MapsScreen, TimelineScreen, TopicsScreen } from './study_page_placeholders';
-import { AramaicScreen, BookGuidesScreen, CalendarScreen, KindsScreen, PathsScreen, QuotesScreen, VariantsScreen } from './study_lazy_pages';
+import { ArticlesScreen, DictionaryScreen, LearnScreen, MapsScreen, TimelineScreen, TopicsScreen } from './study_page_placeholders';
+import { AramaicScreen, BookGuidesScreen, CalendarScreen, ChartsScreen, KindsScreen, PathsScreen, QuotesScreen, VariantsScreen } from './study_lazy_pages';
 
 export interface StudyHomeProps {
   repository: BibleRepository;

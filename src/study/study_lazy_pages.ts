@@ -4,6 +4,7 @@ import { lazyPage } from '../ui/lazy_page';
 import type { AramaicScreen as Aramaic } from './aramaic_screen';
 import type { BookGuideScreen as Guide } from './book_guide_screen';
 import type { CalendarScreen as Calendar } from './calendar_screen';
+import type { ChartsScreen as ChartsPage } from './charts_screen';
 import type { BookGuidesScreen as Guides } from './book_guides_screen';
 import type { KindsScreen as Kinds } from './kinds_screen';
 import type { PathScreen as OnePath } from './path_screen';
@@ -22,3 +23,4 @@ export const AramaicScreen = lazyPage<ComponentProps<typeof Aramaic>>(async () =
 export const CalendarScreen = lazyPage<ComponentProps<typeof Calendar>>(async () => (await import('./calendar_screen')).CalendarScreen);
 export const QuotesScreen = lazyPage<ComponentProps<typeof QuotesPage>>(async () => (await import('./quotes_screen')).QuotesScreen);
 export const PathScreen = lazyPage<ComponentProps<typeof OnePath>>(async () => (await import('./path_screen')).PathScreen);
+export const ChartsScreen = lazyPage<ComponentProps<typeof ChartsPage>>(async () => (await import('./charts_screen')).ChartsScreen);

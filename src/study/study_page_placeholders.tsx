@@ -15,5 +15,4 @@ export const TopicsScreen = page('Topics');
 export const ArticlesScreen = page('Themes and people');
 export const MapsScreen = page('Maps');
 export const TimelineScreen = page('Timeline');
-export const ChartsScreen = page('Charts and family trees');
 export const PeshittaScreen = page('The Peshitta');
