@@ -113,6 +113,25 @@ async function aFamilyTree(ctx: E2eContext): Promise<void> {
   await readerAt(page, 'Genesis 5');
 }
 
+async function aSyriacChapter(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Study');
+  await openTile(page, 'Aramaic');
+  await top(page).getByRole('button', { name: /^Read the Peshitta/ }).click();
+  await top(page).getByText('Syriac New Testament', { exact: true }).first().waitFor();
+  const john = top(page).getByRole('button', { name: /^John/ });
+  // The shipped content has no Syriac text; its list holds no books.
+  if ((await john.count()) === 0) return;
+  await john.click();
+  check(await top(page).getByRole('button', { name: 'Previous' }).isDisabled(), 'Previous is enabled on chapter 1');
+  await top(page).getByRole('button', { name: 'Choose a chapter' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '3', exact: true }).click();
+  await top(page).getByText('For God so loved the world.').waitFor();
+  check(await top(page).getByRole('button', { name: /^Next/ }).isDisabled(), 'Next is enabled on the last chapter');
+  await top(page).getByRole('button', { name: 'Read this chapter' }).click();
+  await readerAt(page, 'John 3');
+}
+
 export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
   'study tab: each of the 21 doors opens its page and back leaves the tab': everyDoorOpens,
   'study tab: a parable opens in the reader, back returns to Study': aParable,
@@ -121,4 +140,5 @@ export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
   'study tab: Aramaic reads Mark 5:41': anAramaicWord,
   'study tab: a quotation, its shared words and Read': aQuotation,
   'study tab: a family tree opens its verse': aFamilyTree,
+  'study tab: a Syriac chapter read in the reader (fixture build)': aSyriacChapter,
 };

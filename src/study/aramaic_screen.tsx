@@ -8,7 +8,7 @@ import { useRoute } from '../ui/navigator';
 import { Panel } from '../ui/panel';
 import { SectionLabel } from '../ui/section_label';
 import { usePass } from './study_pass';
-import { PeshittaScreen } from './study_page_placeholders';
+import { PeshittaScreen } from './peshitta_screen';
 import './aramaic.css';
 
 function WordCard({ word, onRead }: { word: AramaicWord; onRead: () => void }) {

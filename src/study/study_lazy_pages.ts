@@ -9,6 +9,7 @@ import type { BookGuidesScreen as Guides } from './book_guides_screen';
 import type { KindsScreen as Kinds } from './kinds_screen';
 import type { PathScreen as OnePath } from './path_screen';
 import type { PathsScreen as Paths } from './paths_screen';
+import type { PeshittaScreen as Peshitta } from './peshitta_screen';
 import type { QuotesScreen as QuotesPage } from './quotes_screen';
 import type { StepScreen as Step } from './step_screen';
 import type { VariantsScreen as Variants } from './variants_screen';
@@ -24,3 +25,4 @@ export const CalendarScreen = lazyPage<ComponentProps<typeof Calendar>>(async ()
 export const QuotesScreen = lazyPage<ComponentProps<typeof QuotesPage>>(async () => (await import('./quotes_screen')).QuotesScreen);
 export const PathScreen = lazyPage<ComponentProps<typeof OnePath>>(async () => (await import('./path_screen')).PathScreen);
 export const ChartsScreen = lazyPage<ComponentProps<typeof ChartsPage>>(async () => (await import('./charts_screen')).ChartsScreen);
+export const PeshittaScreen = lazyPage<ComponentProps<typeof Peshitta>>(async () => (await import('./peshitta_screen')).PeshittaScreen);

@@ -15,4 +15,3 @@ export const TopicsScreen = page('Topics');
 export const ArticlesScreen = page('Themes and people');
 export const MapsScreen = page('Maps');
 export const TimelineScreen = page('Timeline');
-export const PeshittaScreen = page('The Peshitta');
