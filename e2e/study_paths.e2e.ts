@@ -113,6 +113,10 @@ async function findAGuideOnFixtures(ctx: E2eContext): Promise<void> {
   await top(page).getByRole('button', { name: /^1:1–5/ }).waitFor();
   await top(page).getByRole('button', { name: /^Signs/ }).click();
   await readerShows(page, 'John 2');
+  await openStudyRow(page, 'Book guides');
+  await top(page).getByRole('button', { name: /^John/ }).first().click();
+  await top(page).getByRole('button', { name: 'Read John' }).click();
+  await readerShows(page, 'John 1');
 }
 
 export const scenarios: Record<string, (ctx: E2eContext) => Promise<void>> = {
