@@ -17,7 +17,7 @@ import { ShellPlaces } from './shell_places';
 import { useShellPlayers } from './shell_players';
 import { useShellTour } from './shell_tour';
 import type { WidgetTarget } from './home_widgets/home_widgets';
-import { StudyHome } from './study_placeholder';
+import { StudyHome } from './study/study_home';
 import { TodayScreen } from './today/today_screen';
 import { TourOverlay } from './tour/tour_overlay';
 import { TourRegistry } from './tour/tour_registry';
