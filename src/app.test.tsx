@@ -12,7 +12,8 @@ import { SettingsScope } from './settings_scope';
 import { Settings } from './settings';
 import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { AndroidAudio } from './voice/android_audio';
+import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
 let bible: BibleRepository;
 beforeAll(async () => {

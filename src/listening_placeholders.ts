@@ -2,10 +2,10 @@
 // Each keeps the shape the shell relies on; swap in the real class when it exists.
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { Settings } from './settings';
-import type { AndroidAudio, PictureStore, VoiceStore } from './startup_placeholders';
+import type { PictureStore, VoiceStore } from './startup_placeholders';
+import type { AndroidAudio } from './voice/android_audio';
+import type { PhoneSpeech } from './voice/phone_speech';
 import { ChangeNotifier } from './ui/change_notifier';
-
-export class PhoneSpeech {}
 
 export type PlayState = 'idle' | 'preparing' | 'playing' | 'paused';
 

@@ -9,9 +9,16 @@ import { WebPreferences } from './platform/preferences';
 import { WebUserDatabase } from './platform/user_database';
 import { deviceChannelName } from './device/device';
 import { startUp } from './startup_view';
+import { webAudioChannel } from './platform/audio_web';
+import { setSpeechEngineMaker } from './platform/speech';
+import { webSpeechEngineMaker } from './platform/speech_web';
+import { audioChannelName } from './voice/android_audio';
 
 const files = new WebFiles();
-setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) }));
+const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) });
+host.register(audioChannelName, webAudioChannel(files, (method, args) => void Promise.resolve(host.handlerOf(audioChannelName)?.(method, args)).catch(() => undefined)));
+setNativeHost(host);
+setSpeechEngineMaker(webSpeechEngineMaker());
 
 registerOffline();
 void startUp(document.getElementById('root')!, {

@@ -11,7 +11,8 @@ import { MemoryPreferences } from './platform/preferences';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
+import { AndroidAudio } from './voice/android_audio';
+import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
 
 let bible: BibleRepository;
 beforeAll(async () => {

@@ -6,8 +6,8 @@ import { phoneSeemsInUk } from './device/uk_region';
 import type { Assets } from './platform/assets';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
+import { AndroidAudio } from './voice/android_audio';
 import {
-  AndroidAudio,
   AndroidInstaller,
   HomeWidgets,
   PictureStore,

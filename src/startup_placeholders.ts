@@ -8,8 +8,6 @@ import { ChangeNotifier } from './ui/change_notifier';
 
 export class VoiceStore extends ChangeNotifier {}
 
-export class AndroidAudio {}
-
 export class PictureStore extends ChangeNotifier {
   scanned = false;
   async scan(): Promise<void> {
