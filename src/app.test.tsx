@@ -13,7 +13,8 @@ import { Settings } from './settings';
 import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ function objects(): AppObjects {
     updates: new Updates(prefs, new UpdateInstall(new AndroidInstaller())),
     homeWidgets: new HomeWidgets(repository, settings, userData),
     device: new Device(),
-    voiceStore: new VoiceStore(),
+    voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
     pictureStore: new PictureStore(),
   };

@@ -2,7 +2,8 @@
 // Each keeps the shape the shell relies on; swap in the real class when it exists.
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { Settings } from './settings';
-import type { PictureStore, VoiceStore } from './startup_placeholders';
+import type { PictureStore } from './startup_placeholders';
+import type { VoiceStore } from './voice/voice_store';
 import type { AndroidAudio } from './voice/android_audio';
 import type { PhoneSpeech } from './voice/phone_speech';
 import { ChangeNotifier } from './ui/change_notifier';

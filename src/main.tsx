@@ -11,6 +11,8 @@ import { deviceChannelName } from './device/device';
 import { startUp } from './startup_view';
 import { webAudioChannel } from './platform/audio_web';
 import { setSpeechEngineMaker } from './platform/speech';
+import { setHttpClientMaker } from './platform/http';
+import { WebHttpClient } from './platform/http_web';
 import { webSpeechEngineMaker } from './platform/speech_web';
 import { audioChannelName } from './voice/android_audio';
 
@@ -19,6 +21,7 @@ const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) })
 host.register(audioChannelName, webAudioChannel(files, (method, args) => void Promise.resolve(host.handlerOf(audioChannelName)?.(method, args)).catch(() => undefined)));
 setNativeHost(host);
 setSpeechEngineMaker(webSpeechEngineMaker());
+setHttpClientMaker((limits) => new WebHttpClient(limits));
 
 registerOffline();
 void startUp(document.getElementById('root')!, {

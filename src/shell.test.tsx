@@ -12,7 +12,8 @@ import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
+import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, type WidgetTarget } from './startup_placeholders';
+import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -39,7 +40,7 @@ function start({ tourSeen = true } = {}) {
     updates,
     homeWidgets,
     device: new Device(),
-    voiceStore: new VoiceStore(),
+    voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
     pictureStore: new PictureStore(),
   };

@@ -13,8 +13,8 @@ import {
   PictureStore,
   UpdateInstall,
   Updates,
-  VoiceStore,
 } from './startup_placeholders';
+import { VoiceStore } from './voice/voice_store';
 import { UserData } from './data/user_data';
 import type { Database } from './platform/sqlite';
 import { Settings } from './settings';
@@ -34,7 +34,7 @@ export interface StartUpSteps {
   openRepository(platform: StartUpPlatform): Promise<BibleRepository>;
   makeSettings(preferences: Preferences): Promise<Settings> | Settings;
   openUserData(platform: StartUpPlatform): Promise<UserData>;
-  makeVoiceStore(): VoiceStore;
+  makeVoiceStore(platform: StartUpPlatform): VoiceStore;
   makeAudio(): AndroidAudio;
   makePictureStore(): PictureStore;
   makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
@@ -50,7 +50,7 @@ export const defaultSteps: StartUpSteps = {
     const dir = await platform.files.appSupportDir();
     return new UserData(await platform.openUserDatabase(`${dir.replace(/\/$/, '')}/user.db`));
   },
-  makeVoiceStore: () => new VoiceStore(),
+  makeVoiceStore: (platform) => new VoiceStore({ files: platform.files }),
   makeAudio: () => new AndroidAudio(),
   makePictureStore: () => new PictureStore(),
   makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
@@ -69,7 +69,7 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   const preferences = await platform.preferences();
   const settings = await steps.makeSettings(preferences);
   const userData = await steps.openUserData(platform);
-  const voiceStore = steps.makeVoiceStore();
+  const voiceStore = steps.makeVoiceStore(platform);
   const audio = steps.makeAudio();
   const pictureStore = steps.makePictureStore();
   // Not awaited: listing the downloaded pictures never delays the first screen; a failure is the store's own.

@@ -6,8 +6,6 @@ import type { Settings } from './settings';
 import type { Preferences } from './platform/preferences';
 import { ChangeNotifier } from './ui/change_notifier';
 
-export class VoiceStore extends ChangeNotifier {}
-
 export class PictureStore extends ChangeNotifier {
   scanned = false;
   async scan(): Promise<void> {
