@@ -1,8 +1,13 @@
 // Stand-ins for the listening bars, window and pages the shell holds, until listening lands.
 import type { BibleRepository, Passage } from './data/bible_repository';
-import type { Downloads, KLove, RadioPlayer, ReadingPlayer } from './listening_placeholders';
+import type { Downloads, KLove, RadioPlayer } from './listening_placeholders';
+import type { ReadingPlayer } from './voice/reading_player';
 import type { Settings } from './settings';
+import { useEffect, useRef } from 'react';
+import { debugLog } from './platform/debug_log';
+import { showVoiceSheet } from './reader/voice_sheet_placeholder';
 import { GalleryScaffold } from './ui/gallery_scaffold';
+import { Navigator } from './ui/navigator';
 import { useListenable } from './ui/use_listenable';
 
 /** Shown while reading aloud; hidden while idle. */
@@ -39,8 +44,43 @@ export interface ListenScreenProps {
   passages?: readonly Passage[];
 }
 
-export function ListenScreen(_props: ListenScreenProps) {
-  return <GalleryScaffold title="Listen" body={null} />;
+/** Until the listen page is built: the page's opening steps (the voice sheet on first use, then start or the list). */
+export function ListenScreen({ player, firstTime, start, passages }: ListenScreenProps) {
+  useListenable(player);
+  const navigator = Navigator.of();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    let shown = true;
+    void (async () => {
+      if (firstTime && navigator) {
+        await showVoiceSheet(navigator, player);
+        if (!shown) return;
+      }
+      // Stored, so the sheet is not opened first again.
+      const chosen = player.settings.voice;
+      player.settings.voice = chosen;
+      if (start) await player.start(start.passage, { from: start.index });
+      else if (passages) await player.playAll(passages);
+    })().catch((e: unknown) => debugLog(`Listen: ${String(e)}`));
+    return () => {
+      shown = false;
+    };
+  }, [firstTime, navigator, passages, player, start]);
+  const verse = player.state === 'idle' ? null : player.verses[player.index];
+  return (
+    <GalleryScaffold
+      title="Listen"
+      body={
+        <div className="listen-stand-in">
+          <p>{player.state === 'idle' ? 'Nothing is being read.' : `${player.title}, ${player.voice.name}`}</p>
+          {verse && <p className="listen-verse">{verse.english}</p>}
+          {player.notice && <p className="listen-note">{player.notice}</p>}
+        </div>
+      }
+    />
+  );
 }
 
 export function RadioScreen(_props: { radio: RadioPlayer; settings: Settings; repository: BibleRepository; openKLove: () => void }) {
