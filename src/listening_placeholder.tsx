@@ -73,7 +73,7 @@ export function ListenScreen({ player, firstTime, start, passages }: ListenScree
     <GalleryScaffold
       title="Listen"
       body={
-        <div className="listen-stand-in">
+        <div className="listen-stand-in" data-state={player.state}>
           <p>{player.state === 'idle' ? 'Nothing is being read.' : `${player.title}, ${player.voice.name}`}</p>
           {verse && <p className="listen-verse">{verse.english}</p>}
           {player.notice && <p className="listen-note">{player.notice}</p>}

@@ -96,6 +96,8 @@ export function ReaderScreen(props: ReaderScreenProps) {
   actions.navigator = navigator;
   useListenable(state);
   useListenable(navigator);
+  // The verse being read aloud is marked.
+  useListenable(props.player);
   const page = useRef<HTMLDivElement>(null);
   const tiles = useRef(new Map<number, HTMLElement>());
 
