@@ -12,8 +12,9 @@ import { SettingsScope } from './settings_scope';
 import { Settings } from './settings';
 import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
+import { HomeWidgets } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;

@@ -7,7 +7,9 @@ import { WebFiles } from './platform/files_web';
 import { registerOffline } from './platform/offline';
 import { WebPreferences } from './platform/preferences';
 import { WebUserDatabase } from './platform/user_database';
+import { webWidgetsChannel } from './platform/widgets_web';
 import { deviceChannelName } from './device/device';
+import { widgetsChannelName } from './home_widgets/home_widgets';
 import { startUp } from './startup_view';
 import { webAudioChannel } from './platform/audio_web';
 import { setSpeechEngineMaker } from './platform/speech';
@@ -17,7 +19,7 @@ import { webSpeechEngineMaker } from './platform/speech_web';
 import { audioChannelName } from './voice/android_audio';
 
 const files = new WebFiles();
-const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) });
+const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) });
 host.register(audioChannelName, webAudioChannel(files, (method, args) => void Promise.resolve(host.handlerOf(audioChannelName)?.(method, args)).catch(() => undefined)));
 setNativeHost(host);
 setSpeechEngineMaker(webSpeechEngineMaker());

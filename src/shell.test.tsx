@@ -11,8 +11,9 @@ import { MemoryPreferences } from './platform/preferences';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
+import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, type WidgetTarget } from './startup_placeholders';
+import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
@@ -137,6 +138,24 @@ describe('Shell tour', () => {
 });
 
 describe('Shell lifecycle hooks', () => {
+  it.each([
+    ['resumed', true],
+    ['paused', false],
+  ] as const)('the reader counts reading time only while the app is resumed (%s)', (state, counted) => {
+    vi.useFakeTimers();
+    try {
+      const { settings, lifecycle } = start();
+      act(() => lifecycle.set(state));
+      const before = settings.recentPlaces.length;
+      fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+      expect(shown()).toBe('Read');
+      act(() => vi.advanceTimersByTime(70_000));
+      expect(settings.recentPlaces.length > before).toBe(counted);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after the first frame collects widget ticks and looks for an update', async () => {
     const { ticks, check } = start();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));

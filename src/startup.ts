@@ -9,13 +9,13 @@ import type { Preferences } from './platform/preferences';
 import { AndroidAudio } from './voice/android_audio';
 import {
   AndroidInstaller,
-  HomeWidgets,
   PictureStore,
   UpdateInstall,
   Updates,
 } from './startup_placeholders';
 import { VoiceStore } from './voice/voice_store';
 import { UserData } from './data/user_data';
+import { HomeWidgets } from './home_widgets/home_widgets';
 import type { Database } from './platform/sqlite';
 import { Settings } from './settings';
 
