@@ -47,7 +47,7 @@ export const scenarios: Record<string, Scenario> = {
   'the web audio host plays the test OGG and MP3 to their end, with seek and speed': async (ctx: E2eContext) => {
     const browser = await launchSoundBrowser();
     try {
-      const page = await (await browser.newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'block' })).newPage();
+      const page = await (await browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
       await openTestPage(page, baseOf(ctx), 'audio_host.html');
       await page.waitForFunction(() => document.title === 'audio host ready');
       await playsToEnd(page, 'PSA-134.ogg', oggOfChapter(134));

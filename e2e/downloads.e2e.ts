@@ -28,7 +28,7 @@ export const scenarios: Record<string, Scenario> = {
       res.writeHead(404).end();
     });
     try {
-      const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'block' })).newPage();
+      const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
       await openTestPage(page, baseOf(ctx), 'http_page.html');
       await page.waitForFunction(() => document.title === 'http ready');
       const run = (address: string, from: number | null, length: number | null) => page.evaluate(([a, f, l]) => httpTest.fetchOne(a, f, l), [address, from, length] as const);

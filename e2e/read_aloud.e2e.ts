@@ -33,7 +33,7 @@ export const scenarios: Record<string, Scenario> = {
   'the computer voice downloads Psalm 133, plays it with the marked verse following, then goes on to Psalm 134': async (ctx: E2eContext) => {
     const sound = await soundHosts(serveTestVoices);
     try {
-      const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'block' })).newPage();
+      const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
       const base = baseOf(ctx);
       await freshStart(page, base);
       // Twice the speed, so the chapter plays out sooner.
