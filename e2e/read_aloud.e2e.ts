@@ -44,7 +44,7 @@ export const scenarios: Record<string, Scenario> = {
       await pickChapter(page, 'Old Testament', 'Psalms', 133);
       await hearChapter(page, 'Hannah');
       await listenState(page, 'playing');
-      check((await page.locator('.listen-stand-in').innerText()).includes('Psalms 133, Hannah'), 'the page does not show the voice reading');
+      check((await page.locator('.listen-title').innerText()) === 'Psalms 133' && (await page.locator('.listen-voice').innerText()).trim() === 'Hannah', 'the page does not show the voice reading');
       check(sound.server.seen.some((s) => s.path.endsWith('PSA.pack') && s.range === 'bytes=0-36765'), `no ranged pack request: ${JSON.stringify(sound.server.seen)}`);
       // The reader stays in the page under the listen page, so its marked verse can be read there.
       const seen = new Set<number>();
@@ -56,7 +56,7 @@ export const scenarios: Record<string, Scenario> = {
       check(seen.has(1) && seen.has(3), `the marked verse did not follow: ${[...seen].join(',')}`);
       // At its end the next chapter starts and the first counts as read.
       await page.locator('.reader .button-label').filter({ hasText: /^Read$/ }).first().waitFor({ state: 'attached', timeout: 20_000 });
-      await page.locator('.listen-stand-in').filter({ hasText: 'Psalms 134, Hannah' }).waitFor({ timeout: 10_000 });
+      await page.locator('.listen-title').filter({ hasText: 'Psalms 134' }).waitFor({ timeout: 10_000 });
       check(sound.server.seen.some((s) => s.path.endsWith('PSA.pack') && s.range?.startsWith('bytes=36766-')), 'Psalm 134 was not fetched');
     } finally {
       await sound.close();
@@ -74,10 +74,9 @@ export const scenarios: Record<string, Scenario> = {
     await pickChapter(page, 'Old Testament', 'Psalms', 134);
     await hearChapter(page, 'Phone voice');
     await listenState(page, 'playing');
-    const verses = page.locator('.listen-stand-in .listen-verse');
-    await verses.filter({ hasText: 'Lift up your hands' }).waitFor({ timeout: 10_000 });
+    await page.locator('.listen-verse-block[data-current]').filter({ hasText: 'Lift up your hands' }).waitFor({ timeout: 10_000 });
     await page.evaluate(() => Object.assign(window, { speechFails: true }));
-    await page.locator('.listen-stand-in .listen-note').filter({ hasText: "Your phone's voice couldn't read this." }).waitFor({ timeout: 10_000 });
+    await page.locator('.listen-note').filter({ hasText: "Your phone's voice couldn't read this." }).waitFor({ timeout: 10_000 });
     await listenState(page, 'paused');
     const spoken = await page.evaluate(() => (window as unknown as { spokenTexts: string[] }).spokenTexts);
     check(spoken[0]?.startsWith('Look! Praise Yahweh') && spoken.includes('Lift up your hands in the sanctuary. Praise Yahweh!'), `spoken: ${JSON.stringify(spoken)}`);

@@ -15,12 +15,12 @@ export async function hearChapter(page: Page, voice: string | null): Promise<voi
   await page.locator('.reader').getByRole('button', { name: 'Listen', exact: true }).first().click();
   await page.getByRole('button', { name: /^Hear this chapter/ }).click();
   if (voice !== null) await page.getByRole('button', { name: new RegExp(`^${voice}`) }).first().click();
-  await page.locator('.listen-stand-in').waitFor();
+  await page.locator('.listen-page').waitFor();
 }
 
 /** Waits until the listen page shows this state. */
 export async function listenState(page: Page, state: string, timeout = 20_000): Promise<void> {
-  await page.locator(`.listen-stand-in[data-state="${state}"]`).waitFor({ timeout });
+  await page.locator(`.listen-page[data-state="${state}"]`).waitFor({ timeout });
 }
 
 /**

@@ -1,0 +1,110 @@
+// The listen page and the mini player on the shipped text: the first-use voice sheet, the letter fill for the phone
+// voice and the test computer voice, speed and sleep menus, the mini player and closing back to the reader.
+import * as path from 'node:path';
+import type { Page } from 'playwright-core';
+import { baseOf, freshStart, openApp, showTab, skipTour } from './app_driver';
+import { check, phone, type E2eContext, type Scenario } from './e2e_context';
+import { serveTestVoices } from './read_aloud.e2e';
+import { hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
+import { soundHosts } from './sound_hosts';
+
+/** How many bright cream pixels the current verse's canvas shows: the letters spoken. */
+function litPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.querySelector<HTMLCanvasElement>('.listen-verse-block[data-current] canvas');
+    const ctx = c?.getContext('2d');
+    if (!c || !ctx || c.width === 0) return -1;
+    const data = ctx.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) n++;
+    return n;
+  });
+}
+
+async function fillGrows(page: Page, what: string): Promise<void> {
+  const first = await litPixels(page);
+  await page.waitForFunction(
+    (before) => {
+      const c = document.querySelector<HTMLCanvasElement>('.listen-verse-block[data-current] canvas');
+      const ctx = c?.getContext('2d');
+      if (!c || !ctx || c.width === 0) return false;
+      const data = ctx.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) n++;
+      return n > before + 50;
+    },
+    first,
+    { timeout: 10_000 },
+  ).catch(() => {
+    throw new Error(`${what}: the verse did not fill (${first} lit pixels)`);
+  });
+}
+
+export const scenarios: Record<string, Scenario> = {
+  'the listen page: first-use sheet, letters filling, voices, speed, sleep, mini player and closing to the reader': async (ctx: E2eContext) => {
+    const sound = await soundHosts(serveTestVoices);
+    try {
+      const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
+      await scriptSpeech(page);
+      const base = baseOf(ctx);
+      await freshStart(page, base);
+      await openApp(page, base);
+      await skipTour(page);
+      await showTab(page, 'Read');
+      await pickChapter(page, 'Old Testament', 'Psalms', 133);
+
+      // The first Listen opens the voice sheet; closing it stores "phone" and reading starts.
+      await hearChapter(page, null);
+      await page.getByRole('dialog', { name: 'Who reads' }).waitFor();
+      await page.keyboard.press('Escape');
+      await listenState(page, 'playing');
+      check((await page.evaluate(() => localStorage.getItem('wendral.voice'))) === JSON.stringify({ t: 'string', v: 'phone' }), 'closing the sheet did not store the phone voice');
+      await fillGrows(page, 'phone voice');
+
+      // The test computer voice plays with the fill following its timings.
+      await page.locator('.listen-voice').click();
+      await page.getByRole('button', { name: /^Hannah/ }).first().click();
+      await page.locator('.listen-voice').filter({ hasText: 'Hannah' }).waitFor();
+      await listenState(page, 'playing');
+      await fillGrows(page, 'computer voice');
+      if (ctx.ratio === 1) await page.screenshot({ path: path.resolve(import.meta.dirname, '../docs/screens/listen_dark.png') });
+
+      // A tap on the third verse moves the reading there; closing returns it to the reader.
+      await page.locator('.listen-verse-block[data-ord="3"]').click();
+      await page.locator('.listen-verse-block[data-current][data-ord="3"]').waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.locator('.listen-page').waitFor({ state: 'detached' });
+      await page.locator('.reader .verse[data-ord="3"] .verse-box[data-selected]').waitFor({ timeout: 5_000 });
+
+      // The mini player shows the reading, opens the page without restarting it, and stops it.
+      const mini = page.getByRole('group', { name: 'Reading aloud' });
+      check((await mini.innerText()).includes('Psalms 133, Hannah'), `mini player: ${await mini.innerText()}`);
+      const loads = sound.server.seen.length;
+      await mini.getByRole('button', { name: 'Psalms 133, Hannah' }).click();
+      await page.locator('.listen-page').waitFor();
+      await page.locator('.listen-verse-block[data-current][data-ord="3"]').waitFor();
+      check(sound.server.seen.length === loads, 'opening from the mini player fetched again');
+      // Speed: 1.25 is ticked after choosing it.
+      await page.getByRole('button', { name: 'Speed' }).click();
+      await page.getByRole('menuitemradio', { name: '1.25×' }).click();
+      await page.getByRole('button', { name: 'Speed' }).filter({ hasText: '1.25×' }).waitFor();
+      await page.getByRole('button', { name: 'Speed' }).click();
+      check((await page.getByRole('menuitemradio', { name: '1.25×' }).getAttribute('aria-checked')) === 'true', '1.25 is not ticked');
+      await page.keyboard.press('Escape');
+
+      // Sleep: ten minutes fills the moon and the label reads "10 min".
+      await page.getByRole('button', { name: 'Sleep timer' }).click();
+      await page.getByRole('menuitem', { name: 'Stop in 10 minutes' }).click();
+      const moon = page.locator('.listen-controls [data-on]');
+      await moon.waitFor();
+      check((await moon.getAttribute('aria-label')) === '10 min', `moon label ${await moon.getAttribute('aria-label')}`);
+
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.locator('.listen-page').waitFor({ state: 'detached' });
+      await mini.getByRole('button', { name: 'Stop reading' }).click();
+      await mini.waitFor({ state: 'detached' });
+    } finally {
+      await sound.close();
+    }
+  },
+};
