@@ -67,7 +67,9 @@ export const scenarios: Record<string, Scenario> = {
       await page.locator('.listen-voice').filter({ hasText: 'Hannah' }).waitFor();
       await listenState(page, 'playing');
       await fillGrows(page, 'computer voice');
-      if (ctx.ratio === 1) await page.screenshot({ path: path.resolve(import.meta.dirname, '../docs/screens/listen_dark.png') });
+      // E2E_SCREENS=docs/screens renews the README's picture of the page.
+      const screens = process.env.E2E_SCREENS;
+      if (screens && ctx.ratio === 1) await page.screenshot({ path: path.resolve(screens, 'listen_dark.png') });
 
       // A tap on the third verse moves the reading there; closing returns it to the reader.
       await page.locator('.listen-verse-block[data-ord="3"]').click();
