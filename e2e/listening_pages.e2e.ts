@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { baseOf, freshStart, openApp, showTab, skipTour } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
 import { serveTestVoices } from './read_aloud.e2e';
-import { hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
+import { chooseVoice, hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
 import { soundHosts } from './sound_hosts';
 
 /** How many bright cream pixels the current verse's canvas shows: the letters spoken. */
@@ -63,7 +63,7 @@ export const scenarios: Record<string, Scenario> = {
 
       // The test computer voice plays with the fill following its timings.
       await page.locator('.listen-voice').click();
-      await page.getByRole('button', { name: /^Hannah/ }).first().click();
+      await chooseVoice(page, 'Hannah');
       await page.locator('.listen-voice').filter({ hasText: 'Hannah' }).waitFor();
       await listenState(page, 'playing');
       await fillGrows(page, 'computer voice');

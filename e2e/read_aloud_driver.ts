@@ -14,8 +14,16 @@ export async function pickChapter(page: Page, testament: 'Old Testament' | 'New 
 export async function hearChapter(page: Page, voice: string | null): Promise<void> {
   await page.locator('.reader').getByRole('button', { name: 'Listen', exact: true }).first().click();
   await page.getByRole('button', { name: /^Hear this chapter/ }).click();
-  if (voice !== null) await page.getByRole('button', { name: new RegExp(`^${voice}`) }).first().click();
+  if (voice !== null) await chooseVoice(page, voice);
   await page.locator('.listen-page').waitFor();
+}
+
+/** Chooses a voice on the open voice sheet and closes the sheet. */
+export async function chooseVoice(page: Page, voice: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Who reads' });
+  await sheet.getByRole('button', { name: new RegExp(`^${voice}`) }).first().click();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Waits until the listen page shows this state. */

@@ -11,3 +11,6 @@ export { default as moon } from '@material-symbols/svg-400/outlined/bedtime.svg?
 export { default as moonFill } from '@material-symbols/svg-400/outlined/bedtime-fill.svg?raw';
 export { default as tick } from '@material-symbols/svg-400/outlined/check.svg?raw';
 export { default as close } from '@material-symbols/svg-400/outlined/close.svg?raw';
+export { default as radioOn } from '@material-symbols/svg-400/outlined/radio_button_checked.svg?raw';
+export { default as radioOff } from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
+export { default as download } from '@material-symbols/svg-400/outlined/download.svg?raw';

@@ -6,7 +6,7 @@ import { passage as makePassage, type Passage } from '../data/bible_types';
 import { debugLog } from '../platform/debug_log';
 import { selectionClick } from '../platform/haptics';
 import { reducedMotionQuery } from '../platform/media_query';
-import { showVoiceSheet } from '../reader/voice_sheet_placeholder';
+import { showVoiceSheet } from './voice_sheet';
 import { appTheme, cssColor, themeCssVariables } from '../theme';
 import { Backdrop } from '../ui/backdrop';
 import { IconButton } from '../ui/buttons';

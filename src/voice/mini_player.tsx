@@ -3,6 +3,7 @@ import { IconButton } from '../ui/buttons';
 import { CircularProgress } from '../ui/progress';
 import { useListenable } from '../ui/use_listenable';
 import { close, pause, play } from './listen_icons';
+import './listen.css';
 import type { ReadingPlayer } from './reading_player';
 
 const quietly = (work: Promise<void>) => void work.catch(() => undefined);
