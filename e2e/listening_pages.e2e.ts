@@ -2,7 +2,7 @@
 // voice and the test computer voice, speed and sleep menus, the mini player and closing back to the reader.
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseOf, freshStart, openApp, showTab, skipTour } from './app_driver';
+import { baseOf, freshStart, openApp, openMineRow, showTab, skipTour } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
 import { serveTestVoices } from './read_aloud.e2e';
 import { chooseVoice, hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
@@ -61,6 +61,18 @@ export const scenarios: Record<string, Scenario> = {
       check((await page.evaluate(() => localStorage.getItem('wendral.voice'))) === JSON.stringify({ t: 'string', v: 'phone' }), 'closing the sheet did not store the phone voice');
       await fillGrows(page, 'phone voice');
 
+      // A hand scroll holds the list where the listener left it while the reading moves on.
+      const verses = page.locator('.listen-verses');
+      const box = (await verses.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 120);
+      await page.waitForFunction(() => (document.querySelector('.listen-verses')?.scrollTop ?? 0) > 0);
+      const held = await verses.evaluate((el) => el.scrollTop);
+      const before = await page.locator('.listen-verse-block[data-current]').getAttribute('data-ord');
+      await page.waitForFunction((ord) => document.querySelector('.listen-verse-block[data-current]')?.getAttribute('data-ord') !== ord, before, { timeout: 5_000 });
+      await page.waitForTimeout(700);
+      check((await verses.evaluate((el) => el.scrollTop)) === held, 'the list moved during the hold');
+
       // The test computer voice plays with the fill following its timings.
       await page.locator('.listen-voice').click();
       await chooseVoice(page, 'Hannah');
@@ -108,5 +120,28 @@ export const scenarios: Record<string, Scenario> = {
     } finally {
       await sound.close();
     }
+  },
+
+  'a reading list opened from Mine is read aloud in turn': async (ctx: E2eContext) => {
+    const page = await ctx.newPage();
+    await scriptSpeech(page);
+    const base = baseOf(ctx);
+    await freshStart(page, base);
+    await openApp(page, base);
+    await skipTour(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(ctx.baseUrl).origin });
+    await openMineRow(page, 'Reading lists');
+    const study = JSON.stringify({ larchStudy: 1, kind: 'list', title: 'Night', entries: [['PSA', 134, 0], ['PSA', 117, 1]] });
+    await page.evaluate((t) => navigator.clipboard.writeText(t), study);
+    await page.getByRole('button', { name: 'Open a study someone sent' }).click();
+    await page.getByRole('button', { name: /^Paste a study code/ }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: /^Night/ }).click();
+    await page.getByRole('button', { name: 'Listen to the list' }).click();
+    await page.getByRole('dialog', { name: 'Who reads' }).waitFor();
+    await chooseVoice(page, 'Phone voice');
+    await listenState(page, 'playing');
+    await page.locator('.listen-title').filter({ hasText: 'Psalms 134  ·  1 of 2' }).waitFor();
+    await page.locator('.listen-title').filter({ hasText: 'Psalms 117  ·  2 of 2' }).waitFor({ timeout: 20_000 });
   },
 };
