@@ -2,10 +2,10 @@
 // voice and the test computer voice, speed and sleep menus, the mini player and closing back to the reader.
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseOf, freshStart, openApp, openMineRow, showTab, skipTour } from './app_driver';
+import { baseOf, openMineRow } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
 import { serveTestVoices } from './read_aloud.e2e';
-import { chooseVoice, hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
+import { chooseVoice, freshSoundApp, hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
 import { soundHosts } from './sound_hosts';
 
 /** How many bright cream pixels the current verse's canvas shows: the letters spoken. */
@@ -23,21 +23,11 @@ function litPixels(page: Page): Promise<number> {
 
 async function fillGrows(page: Page, what: string): Promise<void> {
   const first = await litPixels(page);
-  await page.waitForFunction(
-    (before) => {
-      const c = document.querySelector<HTMLCanvasElement>('.listen-verse-block[data-current] canvas');
-      const ctx = c?.getContext('2d');
-      if (!c || !ctx || c.width === 0) return false;
-      const data = ctx.getImageData(0, 0, c.width, c.height).data;
-      let n = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) n++;
-      return n > before + 50;
-    },
-    first,
-    { timeout: 10_000 },
-  ).catch(() => {
-    throw new Error(`${what}: the verse did not fill (${first} lit pixels)`);
-  });
+  for (let i = 0; i < 100; i++) {
+    if ((await litPixels(page)) > first + 50) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: the verse did not fill (${first} lit pixels)`);
 }
 
 export const scenarios: Record<string, Scenario> = {
@@ -46,11 +36,7 @@ export const scenarios: Record<string, Scenario> = {
     try {
       const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
       await scriptSpeech(page);
-      const base = baseOf(ctx);
-      await freshStart(page, base);
-      await openApp(page, base);
-      await skipTour(page);
-      await showTab(page, 'Read');
+      await freshSoundApp(page, baseOf(ctx));
       await pickChapter(page, 'Old Testament', 'Psalms', 133);
 
       // The first Listen opens the voice sheet; closing it stores "phone" and reading starts.
@@ -125,10 +111,7 @@ export const scenarios: Record<string, Scenario> = {
   'a reading list opened from Mine is read aloud in turn': async (ctx: E2eContext) => {
     const page = await ctx.newPage();
     await scriptSpeech(page);
-    const base = baseOf(ctx);
-    await freshStart(page, base);
-    await openApp(page, base);
-    await skipTour(page);
+    await freshSoundApp(page, baseOf(ctx), { read: false });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(ctx.baseUrl).origin });
     await openMineRow(page, 'Reading lists');
     const study = JSON.stringify({ larchStudy: 1, kind: 'list', title: 'Night', entries: [['PSA', 134, 0], ['PSA', 117, 1]] });

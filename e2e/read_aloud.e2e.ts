@@ -3,9 +3,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixtureVoiceFile } from '../tools/audio/voice_fixture';
 import { serveBytes } from '../tools/fixtures/https_test_server';
-import { baseOf, freshStart, openApp, showTab, skipTour } from './app_driver';
+import { baseOf } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
-import { hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
+import { freshSoundApp, hearChapter, listenState, pickChapter, scriptSpeech } from './read_aloud_driver';
 import { soundHosts } from './sound_hosts';
 
 /** The release area's test voices and the narrator's recordings. */
@@ -34,13 +34,8 @@ export const scenarios: Record<string, Scenario> = {
     const sound = await soundHosts(serveTestVoices);
     try {
       const page = await (await sound.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
-      const base = baseOf(ctx);
-      await freshStart(page, base);
       // Twice the speed, so the chapter plays out sooner.
-      await page.evaluate(() => localStorage.setItem('wendral.voiceSpeed', JSON.stringify({ t: 'double', v: 2 })));
-      await openApp(page, base);
-      await skipTour(page);
-      await showTab(page, 'Read');
+      await freshSoundApp(page, baseOf(ctx), { before: () => page.evaluate(() => localStorage.setItem('wendral.voiceSpeed', JSON.stringify({ t: 'double', v: 2 }))) });
       await pickChapter(page, 'Old Testament', 'Psalms', 133);
       await hearChapter(page, 'Hannah');
       await listenState(page, 'playing');
@@ -66,11 +61,7 @@ export const scenarios: Record<string, Scenario> = {
   'the phone voice reads Psalm 134 verse by verse from verse 1, and a failing utterance leaves a notice and a paused player': async (ctx: E2eContext) => {
     const page = await ctx.newPage();
     await scriptSpeech(page);
-    const base = baseOf(ctx);
-    await freshStart(page, base);
-    await openApp(page, base);
-    await skipTour(page);
-    await showTab(page, 'Read');
+    await freshSoundApp(page, baseOf(ctx));
     await pickChapter(page, 'Old Testament', 'Psalms', 134);
     await hearChapter(page, 'Phone voice');
     await listenState(page, 'playing');

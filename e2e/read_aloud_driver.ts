@@ -1,5 +1,15 @@
 // Driving read-aloud: a chapter picked in the reader, its Listen action, the voice sheet, and a scripted phone voice.
 import type { Page } from 'playwright-core';
+import { freshStart, openApp, showTab, skipTour } from './app_driver';
+
+/** A fresh profile's app with its tour skipped; `before` runs on the emptied origin before the app loads. */
+export async function freshSoundApp(page: Page, base: string, { read = true, before }: { read?: boolean; before?: () => Promise<void> } = {}): Promise<void> {
+  await freshStart(page, base);
+  if (before) await before();
+  await openApp(page, base);
+  await skipTour(page);
+  if (read) await showTab(page, 'Read');
+}
 
 /** Opens a chapter of a book through the reader's book picker. */
 export async function pickChapter(page: Page, testament: 'Old Testament' | 'New Testament', book: string, chapter: number): Promise<void> {
