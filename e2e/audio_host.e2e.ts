@@ -18,6 +18,7 @@ interface SoundTest {
   heard: string[];
   element: HTMLAudioElement;
   speakOnce(): Promise<string>;
+  streamBytes(bytes: number[]): Promise<void>;
   put(name: string, bytes: number[]): Promise<string>;
 }
 declare const soundTest: SoundTest;
@@ -44,7 +45,7 @@ async function playsToEnd(page: Page, name: string, bytes: number[]): Promise<vo
 }
 
 export const scenarios: Record<string, Scenario> = {
-  'the web audio host plays the test OGG and MP3 to their end, with seek and speed': async (ctx: E2eContext) => {
+  'the web audio host plays the test OGG and MP3 to their end, with seek and speed, and a stream reports as radio': async (ctx: E2eContext) => {
     const browser = await launchSoundBrowser();
     try {
       const page = await (await browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'block' })).newPage();
@@ -54,6 +55,13 @@ export const scenarios: Record<string, Scenario> = {
       await playsToEnd(page, 'PSA-134.mp3', [...fixtureVoiceFile('recordings/134.mp3')]);
       await page.evaluate(() => soundTest.audio.stop());
       check((await page.evaluate(() => soundTest.audio.state())) === null, 'state after stop');
+      // A stream reports how it fares as "radio" calls, and its media controls do too.
+      await page.evaluate((b) => soundTest.streamBytes(b), [...fixtureVoiceFile('recordings/134.mp3')]);
+      await page.waitForFunction(() => soundTest.heard.includes('radio playing'), null, { timeout: 10_000 });
+      await page.evaluate(() => soundTest.element.playbackRate = 4);
+      await page.waitForFunction(() => soundTest.heard.includes('radio ended'), null, { timeout: 15_000 });
+      check(!(await page.evaluate(() => soundTest.heard.includes('command ended'))), 'a stream ended as a reading');
+      await page.evaluate(() => soundTest.audio.stop());
       // Headless Chromium has no voices: speaking must fail, never hang.
       const spoken = await page.evaluate(() => soundTest.speakOnce());
       check(spoken === 'spoken' || spoken.includes('Speech failed'), `speech: ${spoken}`);

@@ -36,5 +36,11 @@ async function speakOnce(): Promise<string> {
   }
 }
 
-Object.assign(window, { soundTest: { audio, heard, put, element, speakOnce } });
+/** Streams bytes as a radio station would be streamed, from a blob address. */
+async function streamBytes(bytes: number[]): Promise<void> {
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'audio/mpeg' }));
+  await audio.stream(url, 'Test station');
+}
+
+Object.assign(window, { soundTest: { audio, heard, put, element, speakOnce, streamBytes } });
 document.title = 'audio host ready';
