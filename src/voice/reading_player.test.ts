@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../data/bible_repository';
-import { Book, passage, Verse, type Passage } from '../data/bible_types';
+import { Book, OriginalLanguage, passage, Verse, type Passage } from '../data/bible_types';
 import { FakeNativeHost, MethodChannel, type MessageValue } from '../platform/channels';
 import { FakeClock } from '../platform/clock';
 import { setDebugLog } from '../platform/debug_log';
@@ -25,7 +25,9 @@ const books = [new Book(1, 'GEN', 'Genesis', 'Old Testament', 2, '', 'P', null, 
 const repository = {
   books,
   book: (id: number) => books.find((b) => b.id === id),
-  chapter: (p: Passage) => (texts[`${p.book}.${p.chapter}`] ?? []).map((t, i) => new Verse(String(i + 1), t, i)),
+  // Exodus 1 carries Hebrew beside its English.
+  chapter: (p: Passage) =>
+    (texts[`${p.book}.${p.chapter}`] ?? []).map((t, i) => (p.book === 2 ? new Verse(String(i + 1), t, i, null, 'וְאֵלֶּה שְׁמוֹת', OriginalLanguage.hebrew) : new Verse(String(i + 1), t, i))),
   adjacent: (p: Passage, d: number) => {
     const order = ['1.1', '1.2', '2.1'];
     const next = order[order.indexOf(`${p.book}.${p.chapter}`) + d];
@@ -162,6 +164,28 @@ describe('ReadingPlayer with the phone voice', () => {
     await m.host.callFromNative(audioChannelName, 'command', 'previous');
     await settle();
     expect(m.player.passage).toEqual(before);
+  });
+
+  it.each<[string, Passage, boolean, boolean, string[], string | null]>([
+    ['no original text reads English', passage(1, 1), true, false, ['In the beginning.', 'And the earth.'], null],
+    ['Hebrew with a Hebrew voice reads Hebrew', passage(2, 1), true, true, ['ואלה שמות'], null],
+    [
+      'Hebrew without a Hebrew voice reads English',
+      passage(2, 1),
+      false,
+      false,
+      ['These are the names.'],
+      "Your phone has no Hebrew voice yet, so it is reading in English. You can add one in the phone's text-to-speech settings.",
+    ],
+  ])('listenOriginal: %s', async (_n, p, hebrew, original, words, notice) => {
+    const m = made();
+    m.settings.listenOriginal = true;
+    m.settings.keepReading = false;
+    if (hebrew) m.engine.languages.add('he-IL');
+    await m.player.start(p);
+    expect(spoken(m)).toEqual(words);
+    expect(m.player.notice).toBe(notice);
+    expect(m.host.callsOf(audioChannelName, 'hold')[0]!.args).toEqual({ title: p.book === 1 ? 'Genesis 1' : 'Exodus 1', subtitle: original ? 'Phone voice, in Hebrew' : 'Phone voice', playing: true });
   });
 
   it('a failing utterance pauses with a notice', async () => {
