@@ -17,6 +17,10 @@ import { setHttpClientMaker } from './platform/http';
 import { WebHttpClient } from './platform/http_web';
 import { webSpeechEngineMaker } from './platform/speech_web';
 import { audioChannelName } from './voice/android_audio';
+import { measuredSince } from './platform/startup_timing';
+
+// From the navigation to this module running: the page, the script's download and its evaluation.
+measuredSince('script', 0);
 
 const files = new WebFiles();
 const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) });
