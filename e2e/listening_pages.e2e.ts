@@ -99,8 +99,13 @@ export const scenarios: Record<string, Scenario> = {
       await moon.waitFor();
       check((await moon.getAttribute('aria-label')) === '10 min', `moon label ${await moon.getAttribute('aria-label')}`);
 
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      // The back gesture closes the page as Close does: the reader shows the chapter read, its verse marked.
+      await page.keyboard.press('Escape');
+      const reading = await page.locator('.listen-title').innerText();
+      await page.goBack();
       await page.locator('.listen-page').waitFor({ state: 'detached' });
+      await page.waitForFunction((t) => document.querySelector('.reader-title-text')?.textContent?.trim() === t, reading);
+      await page.locator('.reader .verse-box[data-selected]').first().waitFor();
       await mini.getByRole('button', { name: 'Stop reading' }).click();
       await mini.waitFor({ state: 'detached' });
     } finally {

@@ -172,11 +172,20 @@ export function ListenScreen({ player, firstTime, start, passages }: ListenScree
     holdFollowing();
   };
 
-  const close = () => {
+  const place = (): Passage | undefined => {
     const p = player.passage;
     const verse = player.verses[player.index];
-    route?.close(p && verse ? makePassage(p.book, p.chapter, verse.number) : undefined);
+    return p && verse ? makePassage(p.book, p.chapter, verse.number) : undefined;
   };
+  const close = () => route?.close(place());
+  // The back gesture closes the page the same way.
+  const placeNow = useRef(place);
+  placeNow.current = place;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    navigator.setBackValue(route.id, () => placeNow.current());
+    return () => navigator.setBackValue(route.id, null);
+  }, [navigator, route]);
 
   const reading = player.passage !== null;
   const followsLetters = player.followsLetters;
