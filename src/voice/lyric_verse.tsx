@@ -52,6 +52,9 @@ function measure(span: HTMLElement, text: string, ctx: CanvasRenderingContext2D)
   return { pieces: layOutPieces(text, boxOf, lines), ascent };
 }
 
+/** How far off the canvas a glow's letter is drawn. */
+const glowThrow = 10_000;
+
 function draw(canvas: HTMLCanvasElement, layout: Layout, text: string, fill: number, colors: LyricColors, font: string, motion: boolean): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
@@ -78,11 +81,15 @@ function draw(canvas: HTMLCanvasElement, layout: Layout, text: string, fill: num
     for (const l of paint.letters) {
       const y = piece.baseline + l.lift;
       if (l.glow > 0) {
+        // A shadow shows only under drawn pixels, so the letter is drawn far to the left and its shadow thrown back;
+        // shadow offsets and blur are in device pixels, untouched by the transform.
+        const k = ctx.getTransform().a;
         ctx.save();
         ctx.shadowColor = withAlpha(colors.glow, 0.85 * l.glow);
-        ctx.shadowBlur = 16;
-        ctx.fillStyle = withAlpha(colors.glow, 0);
-        ctx.fillText(l.text, l.rect.left, y);
+        ctx.shadowBlur = 16 * k;
+        ctx.shadowOffsetX = glowThrow * k;
+        ctx.fillStyle = colors.glow;
+        ctx.fillText(l.text, l.rect.left - glowThrow, y);
         ctx.restore();
       }
       if (l.t > 0 && l.t < 1) {
