@@ -30,7 +30,7 @@ export interface MineScreenProps {
   updates: Updates;
 }
 
-export function MineScreen({ repository, settings, userData, read, offlinePage, homeWidgets, startTour, updates }: MineScreenProps) {
+export function MineScreen({ repository, settings, userData, read, listenList, offlinePage, homeWidgets, startTour, updates }: MineScreenProps) {
   const navigator = Navigator.of();
   useListenable(settings);
   const open = async (page: ReactNode) => {
@@ -44,7 +44,7 @@ export function MineScreen({ repository, settings, userData, read, offlinePage, 
         <TourTarget id="mine">
           <Panel>
             <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} {...pathPages(repository, userData)} />)} />
-            <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} onListen={listenList} />)} />
             <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />)} />
           </Panel>
         </TourTarget>
