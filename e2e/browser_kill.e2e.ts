@@ -37,7 +37,8 @@ async function startChromium(profile: string, ratio: number): Promise<Running> {
     '--disable-quic',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const child = spawn(findChromium(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own process group, so a kill takes its renderers with it, as a phone's system does.
+  const child = spawn(findChromium(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
   const endpoint = await new Promise<string>((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`chromium did not start: ${seen.slice(-400)}`)), 30_000);
@@ -62,7 +63,11 @@ async function startChromium(profile: string, ratio: number): Promise<Running> {
 
 async function kill(running: Running): Promise<void> {
   const exited = new Promise((resolve) => running.process.once('exit', resolve));
-  running.process.kill('SIGKILL');
+  try {
+    process.kill(-running.process.pid!, 'SIGKILL');
+  } catch {
+    running.process.kill('SIGKILL');
+  }
   await exited;
 }
 

@@ -37,7 +37,7 @@ async function wordPageAndSpeaker(ctx: E2eContext): Promise<void> {
   await page.getByText('Your phone has no Greek voice yet, so this is the English sound guide.', { exact: false }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Show the meaning' }).click();
   await page.getByRole('button', { name: 'See where it is used' }).click();
-  await page.getByText(/^G2532: used in \d+ verses$/).waitFor();
+  await page.getByText(/^G3588: used in \d+ verses$/).waitFor();
   const strip = page.getByRole('img', { name: /^Where this word is used/ });
   await strip.waitFor();
   const ratio = Number(await strip.getAttribute('data-ratio'));

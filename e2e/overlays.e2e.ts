@@ -27,9 +27,18 @@ const overlays: Record<string, { open: (page: Page) => Promise<void>; close: (pa
     open: async (page) => {
       await reader(page).getByRole('button', { name: 'Listen', exact: true }).click();
       await page.getByRole('button', { name: /^Hear this chapter/ }).click();
-      await page.getByRole('heading', { name: 'Listen', level: 1 }).waitFor();
+      await page.locator('.listen-page').waitFor();
+      // The first time, the voice sheet opens over the page first.
+      const voices = page.getByRole('dialog', { name: 'Who reads' });
+      if (await voices.isVisible()) {
+        await page.keyboard.press('Escape');
+        await voices.waitFor({ state: 'detached' });
+      }
     },
-    close: pageBack,
+    close: async (page) => {
+      await page.locator('.listen-page').getByRole('button', { name: 'Close', exact: true }).click();
+      await page.locator('.listen-page').waitFor({ state: 'detached' });
+    },
   },
   'the listening sheet, closed by back': {
     open: async (page) => {

@@ -19,16 +19,20 @@ const port = (server.address() as AddressInfo).port;
 // Scenarios whose data the shipped content lacks run on the build over the fixtures.
 const fixtureDist = path.resolve(dir, '..', fixtureOutDir);
 const fixtureServer = fs.existsSync(fixtureDist) ? await serve(fixtureDist, 0) : null;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+let browser = await launch();
 
 const contexts: BrowserContext[] = [];
 function contextAt(url: string, ratio: number): E2eContext {
   return {
-    browser,
+    get browser() {
+      return browser;
+    },
     baseUrl: url,
     ratio,
     async newPage(viewport = phone) {
@@ -58,6 +62,11 @@ for (const ratio of ratios) {
     ];
     for (const { name, run, ctx } of runs) {
       if (filter && !name.includes(filter) && !file.includes(filter)) continue;
+      // A browser lost on a loaded machine fails the scenario that lost it, not every one after it.
+      if (!browser.isConnected()) {
+        console.log('       the shared Chromium was gone; starting it again');
+        browser = await launch();
+      }
       const t0 = Date.now();
       try {
         if (!ctx) throw new Error(`no fixture build in ${fixtureOutDir}/: run npm run build:fixtures`);

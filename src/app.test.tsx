@@ -13,7 +13,9 @@ import { Settings } from './settings';
 import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { HomeWidgets } from './home_widgets/home_widgets';
-import { AndroidAudio, AndroidInstaller, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { AndroidAudio } from './voice/android_audio';
+import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -34,7 +36,7 @@ function objects(): AppObjects {
     updates: new Updates(prefs, new UpdateInstall(new AndroidInstaller())),
     homeWidgets: new HomeWidgets(repository, settings, userData),
     device: new Device(),
-    voiceStore: new VoiceStore(),
+    voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
     pictureStore: new PictureStore(),
   };

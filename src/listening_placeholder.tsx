@@ -1,16 +1,9 @@
 // Stand-ins for the listening bars, window and pages the shell holds, until listening lands.
-import type { BibleRepository, Passage } from './data/bible_repository';
-import type { Downloads, KLove, RadioPlayer, ReadingPlayer } from './listening_placeholders';
+import type { BibleRepository } from './data/bible_repository';
+import type { Downloads, KLove, RadioPlayer } from './listening_placeholders';
 import type { Settings } from './settings';
 import { GalleryScaffold } from './ui/gallery_scaffold';
 import { useListenable } from './ui/use_listenable';
-
-/** Shown while reading aloud; hidden while idle. */
-export function MiniPlayer({ player, onOpen: _onOpen }: { player: ReadingPlayer; onOpen: () => void }) {
-  useListenable(player);
-  if (player.state === 'idle') return null;
-  return <div className="shell-bar">Reading aloud</div>;
-}
 
 /** Shown while the radio is not idle. */
 export function RadioBar({ radio, onOpen: _onOpen }: { radio: RadioPlayer; onOpen: () => void }) {
@@ -30,17 +23,6 @@ export function KLoveBar({ klove }: { klove: KLove }) {
 export function KLoveWindow({ klove }: { klove: KLove }) {
   useListenable(klove);
   return <div className="klove-window" hidden={!klove.shown} aria-label="K-LOVE" />;
-}
-
-export interface ListenScreenProps {
-  player: ReadingPlayer;
-  firstTime: boolean;
-  start?: { passage: Passage; index: number };
-  passages?: readonly Passage[];
-}
-
-export function ListenScreen(_props: ListenScreenProps) {
-  return <GalleryScaffold title="Listen" body={null} />;
 }
 
 export function RadioScreen(_props: { radio: RadioPlayer; settings: Settings; repository: BibleRepository; openKLove: () => void }) {

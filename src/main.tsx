@@ -11,13 +11,23 @@ import { webWidgetsChannel } from './platform/widgets_web';
 import { deviceChannelName } from './device/device';
 import { widgetsChannelName } from './home_widgets/home_widgets';
 import { startUp } from './startup_view';
+import { webAudioChannel } from './platform/audio_web';
+import { setSpeechEngineMaker } from './platform/speech';
+import { setHttpClientMaker } from './platform/http';
+import { WebHttpClient } from './platform/http_web';
+import { webSpeechEngineMaker } from './platform/speech_web';
+import { audioChannelName } from './voice/android_audio';
 import { measuredSince } from './platform/startup_timing';
 
 // From the navigation to this module running: the page, the script's download and its evaluation.
 measuredSince('script', 0);
 
 const files = new WebFiles();
-setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) }));
+const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) });
+host.register(audioChannelName, webAudioChannel(files, (method, args) => void Promise.resolve(host.handlerOf(audioChannelName)?.(method, args)).catch(() => undefined)));
+setNativeHost(host);
+setSpeechEngineMaker(webSpeechEngineMaker());
+setHttpClientMaker((limits) => new WebHttpClient(limits));
 
 registerOffline();
 void startUp(document.getElementById('root')!, {

@@ -4,6 +4,7 @@ import { AppInfoScreen, ListsScreen, MarksScreen, PlansScreen } from './lazy_pag
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
+import { guidePage, pathPages } from './study/study_pages';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import { WidgetLooksScreen } from './home_widgets/widget_looks_screen';
 import type { Updates } from './startup_placeholders';
@@ -29,7 +30,7 @@ export interface MineScreenProps {
   updates: Updates;
 }
 
-export function MineScreen({ repository, settings, userData, read, offlinePage, homeWidgets, startTour, updates }: MineScreenProps) {
+export function MineScreen({ repository, settings, userData, read, listenList, offlinePage, homeWidgets, startTour, updates }: MineScreenProps) {
   const navigator = Navigator.of();
   useListenable(settings);
   const open = async (page: ReactNode) => {
@@ -42,9 +43,9 @@ export function MineScreen({ repository, settings, userData, read, offlinePage, 
       <div className="page-padding">
         <TourTarget id="mine">
           <Panel>
-            <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} />)} />
-            <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} />)} />
-            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />)} />
+            <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} {...pathPages(repository, userData)} />)} />
+            <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} onListen={listenList} />)} />
+            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />)} />
           </Panel>
         </TourTarget>
         <TourTarget id="downloads">

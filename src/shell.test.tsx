@@ -12,7 +12,9 @@ import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
-import { AndroidAudio, AndroidInstaller, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { AndroidAudio } from './voice/android_audio';
+import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -39,7 +41,7 @@ function start({ tourSeen = true } = {}) {
     updates,
     homeWidgets,
     device: new Device(),
-    voiceStore: new VoiceStore(),
+    voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
     pictureStore: new PictureStore(),
   };

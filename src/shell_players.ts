@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { markChapterRead } from './data/reading_progress';
-import { Downloads, KLove, PhoneSpeech, RadioDirectory, RadioPlayer, ReadingPlayer } from './listening_placeholders';
+import { Downloads, KLove, RadioDirectory, RadioPlayer } from './listening_placeholders';
+import { PhoneSpeech } from './voice/phone_speech';
+import { ReadingPlayer } from './voice/reading_player';
 import { quietly } from './shell_lifecycle';
 
 export const userAgent = 'Wendral/0.37.0';

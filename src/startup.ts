@@ -7,14 +7,14 @@ import { phoneSeemsInUk } from './device/uk_region';
 import type { Assets } from './platform/assets';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
+import { AndroidAudio } from './voice/android_audio';
 import {
-  AndroidAudio,
   AndroidInstaller,
   PictureStore,
   UpdateInstall,
   Updates,
-  VoiceStore,
 } from './startup_placeholders';
+import { VoiceStore } from './voice/voice_store';
 import { UserData } from './data/user_data';
 import { HomeWidgets } from './home_widgets/home_widgets';
 import type { Database } from './platform/sqlite';
@@ -35,7 +35,7 @@ export interface StartUpSteps {
   openRepository(platform: StartUpPlatform): Promise<BibleRepository>;
   makeSettings(preferences: Preferences): Promise<Settings> | Settings;
   openUserData(platform: StartUpPlatform): Promise<UserData>;
-  makeVoiceStore(): VoiceStore;
+  makeVoiceStore(platform: StartUpPlatform): VoiceStore;
   makeAudio(): AndroidAudio;
   makePictureStore(): PictureStore;
   makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
@@ -51,7 +51,7 @@ export const defaultSteps: StartUpSteps = {
     const dir = await platform.files.appSupportDir();
     return new UserData(await platform.openUserDatabase(`${dir.replace(/\/$/, '')}/user.db`));
   },
-  makeVoiceStore: () => new VoiceStore(),
+  makeVoiceStore: (platform) => new VoiceStore({ files: platform.files }),
   makeAudio: () => new AndroidAudio(),
   makePictureStore: () => new PictureStore(),
   makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
@@ -72,7 +72,7 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   const preferences = await platform.preferences();
   const settings = await steps.makeSettings(preferences);
   const userData = await steps.openUserData(platform);
-  const voiceStore = steps.makeVoiceStore();
+  const voiceStore = steps.makeVoiceStore(platform);
   const audio = steps.makeAudio();
   const pictureStore = steps.makePictureStore();
   // Not awaited: listing the downloaded pictures never delays the first screen; a failure is the store's own.

@@ -3,10 +3,6 @@
 import type { Preferences } from './platform/preferences';
 import { ChangeNotifier } from './ui/change_notifier';
 
-export class VoiceStore extends ChangeNotifier {}
-
-export class AndroidAudio {}
-
 export class PictureStore extends ChangeNotifier {
   scanned = false;
   async scan(): Promise<void> {

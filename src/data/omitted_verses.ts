@@ -34,3 +34,8 @@ export function omittedText(repository: BibleRepository, p: Passage): OmittedTex
   const syriac = repository.peshitta.chapter(p.book, p.chapter).find((v) => v.number === p.verse && v.english);
   return syriac?.english ? { text: syriac.english, source: PESHITTA_SOURCE } : null;
 }
+
+/** Every left-out verse as (book code, chapter, verse), in the table's order. */
+export function omittedVerses(): [code: string, chapter: number, verse: number][] {
+  return [...omitted].flatMap(([code, chapters]) => [...chapters].flatMap(([chapter, verses]) => verses.map((v): [string, number, number] => [code, chapter, v])));
+}

@@ -4,7 +4,8 @@ import { Button, Input, SearchField } from 'react-aria-components';
 import type { BibleRepository, Passage } from '../data/bible_repository';
 import type { UserData } from '../data/user_data';
 import type { Settings } from '../settings';
-import { PathScreen, PathsScreen, questionPaths } from '../study_paths_placeholder';
+import { studyPaths } from '../data/study_paths';
+import { PathScreen, PathsScreen } from '../study/study_lazy_pages';
 import { ChoiceChip, ChipWrap } from '../ui/chip';
 import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
@@ -14,6 +15,8 @@ import { Panel } from '../ui/panel';
 import { UrgentHelpCard } from '../ui/urgent_help_card';
 import { feelingNamed, feelings, matchFeelings, needsUrgentHelp, type Feeling } from './feelings';
 import './guide.css';
+
+const questionPaths = studyPaths.filter((p) => p.group === 'Questions');
 
 export interface GuideState {
   readonly shown: readonly Feeling[];

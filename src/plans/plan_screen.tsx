@@ -122,7 +122,7 @@ export function PlanScreen({ repository, settings, plan, bookGuide, files = null
           </ChipWrap>
         )}
         {book && bookGuide && context && (
-          <TextButton icon={infoIcon} onPress={() => void context.navigator.push(bookGuide(book))}>
+          <TextButton icon={infoIcon} onPress={() => void context.navigator.push<Passage>(bookGuide(book)).then((p) => p && context.shown() && choose(p))}>
             About {book.name}
           </TextButton>
         )}

@@ -170,7 +170,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
     return out;
   }, [omitted, repository, passage]);
   const reading = actions.reading;
-  const playing = props.player?.verseIndex ?? -1;
+  const playing = props.player?.index ?? -1;
   const example = exampleIndex(verses);
   const family = readingFamily(settings);
   const spacing = readingSpacing(settings);

@@ -6,5 +6,5 @@ export interface ReaderPlayer extends ChangeNotifier {
   /** The chapter being read; none when idle or stopped. */
   readonly passage: Passage | null;
   /** Index into that chapter's verse list. */
-  readonly verseIndex: number;
+  readonly index: number;
 }

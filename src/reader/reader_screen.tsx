@@ -106,6 +106,8 @@ export function ReaderScreen(props: ReaderScreenProps) {
   // A chapter turned by a swipe renders as a transition, so no frame waits for the whole chapter.
   useListenableState(state);
   useListenable(navigator);
+  // The verse being read aloud is marked.
+  useListenable(props.player);
   const page = useRef<HTMLDivElement>(null);
   const tiles = useRef(new Map<number, HTMLElement>());
 

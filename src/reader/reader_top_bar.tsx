@@ -17,7 +17,7 @@ import { CompareScreen } from './compare_placeholder';
 import { DisplaySheet } from './display_sheet';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
-import { showVoiceSheet } from './voice_sheet_placeholder';
+import { showVoiceSheet } from '../voice/voice_sheet';
 
 export function chapterTitle(actions: ReaderActions): string {
   const { passage } = actions.state;

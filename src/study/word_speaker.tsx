@@ -26,7 +26,7 @@ export function WordSpeaker({ word, language, guide, tooltip, voice = wordVoice 
       label={tooltip}
       onPress={() => {
         void voice()
-          .say(guide, language, word)
+          .say(word, language, guide)
           .then((heard) => {
             if (heard !== 'guide' || !messenger) return;
             messenger.hide();

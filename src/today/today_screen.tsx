@@ -20,7 +20,9 @@ import { officeSummary } from '../prayer/office';
 import { artIn } from '../reader/art_placeholder';
 import type { Settings } from '../settings';
 import type { PictureStore, Updates } from '../startup_placeholders';
-import { CalendarScreen, findPath, pathProgress, StepScreen } from '../study_paths_placeholder';
+import { findPath, pathProgress } from '../data/study_paths';
+import { guidePage } from '../study/study_pages';
+import { CalendarScreen, StepScreen } from '../study/study_lazy_pages';
 import { ArtScreen, hasPicture, offeredUpdate, updateStatus } from '../today_placeholders';
 import { TourTarget } from '../tour/tour_target';
 import { FilledButton, IconButton, TextButton } from '../ui/buttons';
@@ -244,14 +246,14 @@ function Rows({ repository, settings, userData, read, showRead, updates, time, r
   }
   const path = findPath(repository, settings.activePath);
   if (path) {
-    const step = pathProgress(userData, path)[1];
+    const step = pathProgress(userData, path).next;
     if (step < path.steps.length) {
       rows.push(
         <GalleryRow
           key="path"
           title="Continue your study"
           subtitle={`${path.title}: step ${step + 1} of ${path.steps.length}`}
-          onTap={() => void open(<StepScreen repository={repository} userData={userData} path={path} step={step} />)}
+          onTap={() => void open(<StepScreen repository={repository} userData={userData} path={path} index={step} />)}
           divider
         />,
       );
@@ -293,7 +295,7 @@ function Rows({ repository, settings, userData, read, showRead, updates, time, r
       />,
     );
   }
-  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />);
+  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />);
   rows.push(
     <TourTarget key="plans" id="plan">
       {settings.followed.length > 0 ? (

@@ -18,6 +18,8 @@ interface Route {
 export class NavigatorState extends ChangeNotifier {
   private stack: Route[] = [];
   private nextId = 1;
+  /** What a route closes with when the user goes back out of it; nothing unless it says. */
+  private readonly backValues = new Map<number, () => unknown>();
   constructor(readonly backButton: BackButton = new MemoryBackButton()) {
     super();
   }
@@ -27,8 +29,12 @@ export class NavigatorState extends ChangeNotifier {
     return this.backButton.onBack((entry) => {
       const i = this.stack.findIndex((r) => r.entry === entry);
       if (i < 0) return;
+      const left = this.stack[i]!;
       // Routes above it own newer entries, already left with it.
-      while (this.stack.length > i) this.closeTop(undefined, false);
+      while (this.stack.length > i) {
+        const top = this.stack[this.stack.length - 1]!;
+        this.closeTop(top === left ? this.backValues.get(top.id)?.() : undefined, false);
+      }
     });
   }
 
@@ -71,9 +77,16 @@ export class NavigatorState extends ChangeNotifier {
     while (this.stack.length > 0) this.closeTop(undefined, true);
   }
 
+  /** Sets what the route closes with when the user goes back out of it; none removes it. */
+  setBackValue(id: number, value: (() => unknown) | null): void {
+    if (value) this.backValues.set(id, value);
+    else this.backValues.delete(id);
+  }
+
   private closeTop(value: unknown, dropHistory: boolean): void {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
+    this.backValues.delete(top.id);
     this.stack = this.stack.slice(0, -1);
     if (dropHistory) this.backButton.drop(top.entry);
     this.notifyListeners();

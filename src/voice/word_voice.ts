@@ -1,64 +1,50 @@
-// The one voice that says single words: the word in its own language when the phone has that voice, else the
-// English sound guide.
-import { OriginalLanguage } from '../data/bible_types';
+// Single original-language words spoken for the word-study pages, with the English sound guide to fall back on.
+import type { OriginalLanguage } from '../data/bible_types';
+import { debugLog } from '../platform/debug_log';
+import { PhoneSpeech, speakableHebrew } from './phone_speech';
 import { speakableGreek } from '../data/greek_sound';
-import { WebWordSpeech, type WordSpeech } from '../platform/word_speech';
 
+/** Which was heard: the word in its own language, or the English sound guide. */
 export type Heard = 'original' | 'guide';
 
-/** Hebrew as a Hebrew voice reads it: maqaf as a blank, no points or accents, single blanks. */
-export function speakableHebrew(text: string): string {
-  return text
-    .replace(/\u05BE/g, ' ')
-    .replace(/[\u0591-\u05C7]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-/** The part of a guide that is spoken: before the transliteration in parentheses. */
-export function spokenGuide(guide: string): string {
-  const at = guide.indexOf('  (');
-  return (at < 0 ? guide : guide.slice(0, at)).trim();
-}
-
 export class WordVoice {
-  constructor(private readonly speech: WordSpeech) {}
+  constructor(readonly speech: PhoneSpeech = new PhoneSpeech()) {}
 
-  async say(guide: string, language: OriginalLanguage, word: string): Promise<Heard> {
-    await this.speech.stop();
-    const greek = language === OriginalLanguage.greek;
-    const text = greek ? speakableGreek(word) : speakableHebrew(word);
+  /** Speaks the word, or its guide when the phone cannot; never fails. */
+  async say(word: string, language: OriginalLanguage, guide: string): Promise<Heard> {
+    const greek = language.name === 'greek';
     const tag = greek ? 'el-GR' : 'he-IL';
+    const text = greek ? speakableGreek(word) : speakableHebrew(word);
+    await this.speech.stop().catch(() => undefined);
     if (text !== '' && (await this.speech.canSpeak(tag))) {
       try {
-        await this.speech.speak(text, 1, { language: tag });
+        await this.speech.speak(text, 1.0, { language: tag });
         return 'original';
       } catch (e) {
-        console.warn(`Word not said in ${language.name}: ${String(e)}`);
+        debugLog(`Word not said in ${tag}: ${String(e)}`);
       }
     }
-    // The answer does not wait for the guide: a phone without any voice may never finish it.
-    const english = spokenGuide(guide);
-    if (english !== '') void this.speech.speak(english, 1).catch((e: unknown) => console.warn(`Guide not said: ${String(e)}`));
+    await this.sayGuide(guide);
     return 'guide';
   }
 
+  /** Speaks the guide up to its first "  (" note, in lower case; never fails. */
   async sayGuide(guide: string): Promise<void> {
-    await this.speech.stop();
-    const english = spokenGuide(guide);
-    if (english === '') return;
+    const cut = guide.indexOf('  (');
+    const text = (cut < 0 ? guide : guide.slice(0, cut)).toLowerCase();
+    if (text === '') return;
     try {
-      await this.speech.speak(english, 1);
+      await this.speech.stop();
+      await this.speech.speak(text, 1.0);
     } catch (e) {
-      console.warn(`Guide not said: ${String(e)}`);
+      debugLog(`Guide not said: ${String(e)}`);
     }
   }
 }
 
 let shared: WordVoice | null = null;
 
-/** The one word voice of the process, made on first use. */
+/** The app's one word voice, made on first use. */
 export function wordVoice(): WordVoice {
-  shared ??= new WordVoice(new WebWordSpeech());
-  return shared;
+  return (shared ??= new WordVoice());
 }

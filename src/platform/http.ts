@@ -1,0 +1,80 @@
+// An HTTP client per download: connect, head and idle time limits, request headers, manual redirects, streamed bodies.
+
+export interface HttpLimits {
+  /** Until the connection is made. */
+  connectMs: number;
+  /** From sending until the answer's status and headers. */
+  headMs: number;
+  /** Between two pieces of the body, and before the first. */
+  idleMs: number;
+}
+
+export const defaultLimits: HttpLimits = { connectMs: 15_000, headMs: 30_000, idleMs: 30_000 };
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The address that answered (after the browser's own redirects, on the web). */
+  readonly url: string;
+  /** Every value of a header, by lower-case name. */
+  header(name: string): string[];
+  /** The declared length of the body, or none. */
+  readonly contentLength: number | null;
+  /** The body, piece by piece; each piece is the client's own buffer, not copied. */
+  readonly body: AsyncIterable<Uint8Array>;
+}
+
+export interface HttpClient {
+  /** A GET with these headers. Clients that can leave redirects to the caller do so. */
+  get(url: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** Abandons every open connection. */
+  close(): void;
+}
+
+export type HttpClientMaker = (limits: HttpLimits) => HttpClient;
+
+/** A wait that ran out. */
+export class HttpTimeout extends Error {
+  constructor(what: string, ms: number) {
+    super(`Timed out: ${what} after ${ms} ms`);
+    this.name = 'HttpTimeout';
+  }
+}
+
+/** A download refused or broken off, with the address it concerns. */
+export class DownloadError extends Error {
+  constructor(
+    message: string,
+    readonly address: string,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+
+  override toString(): string {
+    return `${this.message} (${this.address})`;
+  }
+}
+
+let maker: HttpClientMaker | null = null;
+
+/** Installs how clients are made (the web one at start-up, the Node one in tools and tests). */
+export function setHttpClientMaker(next: HttpClientMaker): void {
+  maker = next;
+}
+
+export function makeHttpClient(limits: HttpLimits = defaultLimits): HttpClient {
+  if (!maker) throw new Error('No HTTP client installed');
+  return maker(limits);
+}
+
+/** Waits for `promise` at most `ms`, calling `onTimeout` when the time runs out first. */
+export function within<T>(promise: Promise<T>, ms: number, what: string, onTimeout: () => void = () => {}): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout();
+      reject(new HttpTimeout(what, ms));
+    }, ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
