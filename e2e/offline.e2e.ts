@@ -1,0 +1,107 @@
+// The app after its first visit: it starts, reads, searches and shows About with no network, and the
+// browser finds it installable.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from './chromium_path';
+import { baseOf, openApp, openSearch, showTab, skipTour } from './app_driver';
+import { check, phone, type E2eContext, type Scenario } from './e2e_context';
+import { openAbout } from './frame.e2e';
+
+/** A profile of its own with service workers allowed (the other scenarios block them). */
+export async function workerContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'allow' });
+}
+
+/** Waits until the service worker has kept the app and controls the page. */
+export async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
+/** The names of the downloads the data cache still holds. */
+async function keptDownloads(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const kept: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('wendral-data-')) continue;
+      for (const req of await (await caches.open(name)).keys()) kept.push(new URL(req.url).pathname);
+    }
+    return kept;
+  });
+}
+
+const worksOfflineAfterFirstVisit: Scenario = async (ctx: E2eContext) => {
+  const context = await workerContext(ctx.browser);
+  try {
+    const page = await context.newPage();
+    const base = baseOf(ctx);
+    await openApp(page, base);
+    await skipTour(page);
+    await offlineReady(page);
+
+    await context.setOffline(true);
+    const fromNetwork: string[] = [];
+    page.on('response', (r) => {
+      if (!r.fromServiceWorker() && !r.url().startsWith('data:')) fromNetwork.push(r.url());
+    });
+    await page.reload();
+    await page.locator('.app-root').waitFor({ timeout: 30_000 });
+    check(!(await page.getByTestId('tour-card').isVisible()), 'offline: the tour came back');
+
+    await showTab(page, 'Read');
+    const verses = page.locator('.reader .verse');
+    check((await verses.count()) > 5, 'offline: the reader shows no chapter');
+    await openSearch(page);
+    await page.getByRole('searchbox', { name: 'Search' }).fill('love one another');
+    await page.getByRole('heading', { name: /^(\d+ verses?|Best \d+ of \d+ verses)$/ }).waitFor({ timeout: 10_000 });
+    check((await page.locator('.search-verse').count()) > 5, 'offline: search found nothing');
+    await page.goBack();
+    await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
+    await openAbout(page);
+    check(await page.getByText('Version 0.37.0', { exact: true }).isVisible(), 'offline: About shows no version');
+
+    check(fromNetwork.length === 0, `offline: fetched past the worker: ${fromNetwork.join(', ')}`);
+    // The unpacked databases are not kept a second time as downloads.
+    const kept = await keptDownloads(page);
+    check(kept.length === 0, `offline: downloads kept after unpacking: ${kept.join(', ')}`);
+  } finally {
+    await context.close();
+  }
+};
+
+const browserFindsItInstallable: Scenario = async (ctx: E2eContext) => {
+  // Chromium installs nothing from an incognito profile, so this one is kept on disk until the end.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'wendral-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: phone,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page, baseOf(ctx));
+    await offlineReady(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: Array<{ errorId: string }> };
+    check(installabilityErrors.length === 0, `install: ${installabilityErrors.map((e) => e.errorId).join(', ')}`);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; url: string };
+    check(manifest.errors.length === 0 && manifest.url.endsWith('/manifest.webmanifest'), `install: manifest ${JSON.stringify(manifest.errors)}`);
+    const favicon = await page.request.get(`${baseOf(ctx)}/favicon.ico`);
+    check(favicon.ok() && favicon.headers()['content-type'] === 'image/x-icon', `install: favicon ${favicon.status()}`);
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+};
+
+export const scenarios: Record<string, Scenario> = {
+  'works offline after the first visit: starts, reads, searches, shows About': worksOfflineAfterFirstVisit,
+  'the browser finds the app installable': browserFindsItInstallable,
+};
