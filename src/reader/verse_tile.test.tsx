@@ -59,6 +59,22 @@ describe('VerseTile', () => {
     expect([taps, notes]).toEqual([0, 1]);
   });
 
+  it.each([
+    ['with footnote letters', [{ at: 3, text: 'Or, spoke.' }], false],
+    ['without footnote letters', [], true],
+  ])('a verse %s has one action to select it, never a button inside a button', (_, notes, boxIsButton) => {
+    let taps = 0;
+    const { container } = tile({ onTap: () => taps++, setting: new VerseSetting(false, [], notes) });
+    const box = container.querySelector('.verse-box') as HTMLElement;
+    expect(box.getAttribute('role') === 'button').toBe(boxIsButton);
+    const actions = screen.getAllByRole('button').filter((b) => !b.classList.contains('verse-note-mark'));
+    expect(actions.length).toBe(1);
+    expect(actions.every((a) => a.querySelector('button, [role="button"]') === null)).toBe(true);
+    fireEvent.click(actions[0]!);
+    fireEvent.click(container.querySelector('.verse-text')!);
+    expect(taps).toBe(2);
+  });
+
   it('a bookmarked verse with a note shows the bookmark before the note, after the last word', () => {
     const { container } = tile({ mark: mark({ bookmarked: true, note: 'light' }) });
     const p = container.querySelector('.verse-text')!;
