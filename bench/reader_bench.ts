@@ -6,9 +6,10 @@ import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { serve } from '../tools/serve';
-import { fling } from '../e2e/app_driver';
+import { fling, showTab, skipTour } from '../e2e/app_driver';
 import { findChromium } from '../e2e/chromium_path';
 import { median, report } from './bench_util';
+import { firstVerseMs, watchFirstVerse } from './first_verse';
 
 const dist = path.resolve(import.meta.dirname, '../dist');
 if (!fs.existsSync(path.join(dist, 'index.html'))) {
@@ -16,29 +17,6 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
   process.exit(0);
 }
 
-
-// Shows the Read tab as soon as a tab bar offers it and notes when the first verse appears.
-const watchScript = `(() => {
-  let clicked = false;
-  const look = () => {
-    if (window.__firstVerse === undefined && document.querySelector('.reader .verse')) {
-      window.__firstVerse = performance.now();
-      observer.disconnect();
-      return;
-    }
-    if (!clicked) {
-      const tab = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Read');
-      if (tab) { clicked = true; tab.click(); }
-    }
-  };
-  const observer = new MutationObserver(look);
-  document.addEventListener('DOMContentLoaded', () => { observer.observe(document.documentElement, { childList: true, subtree: true }); look(); });
-})()`;
-
-async function firstVerseMs(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __firstVerse?: number }).__firstVerse !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => (window as unknown as { __firstVerse: number }).__firstVerse);
-}
 
 async function title(page: Page, want: string): Promise<void> {
   await page.waitForFunction((w) => document.querySelector('.reader-title-text')?.textContent?.trim() === w, want, { timeout: 10_000 });
@@ -54,7 +32,7 @@ try {
   const later: number[] = [];
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-    await context.addInitScript(watchScript);
+    await watchFirstVerse(context);
     const page = await context.newPage();
     await page.goto(base);
     first.push(await firstVerseMs(page));
@@ -68,10 +46,13 @@ try {
   report('reader: first chapter shown, later start', median(later));
 
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-  await context.addInitScript(watchScript);
+  await watchFirstVerse(context);
   const page = await context.newPage();
   await page.goto(base);
   await firstVerseMs(page);
+  // A first start shows the tour over Today.
+  await skipTour(page);
+  await showTab(page, 'Read');
   await page.locator('.reader-title').click();
   await page.getByRole('tab', { name: 'Old Testament' }).click();
   await page.getByRole('button', { name: /^Psalms/ }).first().click();
