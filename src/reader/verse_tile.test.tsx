@@ -18,6 +18,7 @@ function tile(overrides: Partial<VerseTileProps> = {}) {
     panel: null,
     beside: null,
     besideLabel: '',
+    besideLang: 'en',
     setting: new VerseSetting(false, [], []),
     inLines: false,
     widest: 2,
@@ -73,6 +74,13 @@ describe('VerseTile', () => {
     fireEvent.click(actions[0]!);
     fireEvent.click(container.querySelector('.verse-text')!);
     expect(taps).toBe(2);
+  });
+
+  it('a beside translation carries its language, its label English', () => {
+    const { container } = tile({ beside: 'Dijo Dios: Sea la luz.', besideLabel: 'RV 1909', besideLang: 'es' });
+    const p = container.querySelector('.verse-beside') as HTMLElement;
+    expect(p.lang).toBe('es');
+    expect((p.querySelector('.verse-beside-label') as HTMLElement).lang).toBe('en');
   });
 
   it('a bookmarked verse with a note shows the bookmark before the note, after the last word', () => {

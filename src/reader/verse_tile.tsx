@@ -20,6 +20,8 @@ export interface VerseTileProps {
   panel: ReactNode | null;
   beside: string | null;
   besideLabel: string;
+  /** The beside translation's language. */
+  besideLang: string;
   setting: VerseSetting;
   inLines: boolean;
   widest: number;
@@ -80,8 +82,8 @@ function VerseTileView(props: VerseTileProps) {
         <Words {...props} isZero={isZero} />
         {hasNotes && props.notesOpen && <Notes setting={setting} textSize={textSize} onNotes={props.onNotes} />}
         {props.beside !== null && (
-          <p className="verse-beside" style={{ fontSize: 0.85 * textSize }}>
-            <span className="verse-beside-label" style={{ fontSize: 0.65 * textSize }}>
+          <p className="verse-beside" lang={props.besideLang} style={{ fontSize: 0.85 * textSize }}>
+            <span className="verse-beside-label" lang="en" style={{ fontSize: 0.65 * textSize }}>
               {props.besideLabel}
               {'  '}
             </span>
