@@ -7,6 +7,8 @@ export const desktop = { width: 1280, height: 800 };
 export interface E2eContext {
   readonly browser: Browser;
   readonly baseUrl: string;
+  /** The device pixel ratio every page of this run has. */
+  readonly ratio: number;
   /** A page in a new, empty profile (its own storage), at a phone viewport unless told. */
   newPage(viewport?: { width: number; height: number }): Promise<Page>;
   /** A page in an existing profile: the same storage as `context`. */

@@ -89,6 +89,38 @@ export async function appearanceChangesColours(page: Page, base: string): Promis
   await surfaceBecomes(page, surfaces.sepia!);
 }
 
+/** The grain canvas's backing size against its box at the page's pixel ratio. */
+async function grainSize(page: Page): Promise<{ width: number; height: number; boxWidth: number; boxHeight: number; ratio: number }> {
+  return page.locator('[data-testid="wood-grain"]').evaluate((el) => {
+    const canvas = el as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    return { width: canvas.width, height: canvas.height, boxWidth: box.width, boxHeight: box.height, ratio: window.devicePixelRatio };
+  });
+}
+
+/** Every look, each chosen and then reloaded: the app comes back in it, and the grain is sized once to the page. */
+export async function everyLookSurvivesAReload(page: Page, base: string): Promise<void> {
+  await freshStart(page, base);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page, base);
+  for (const name of ['light', 'sepia', 'dark', 'woodsy', 'system']) {
+    await chooseAppearance(page, name);
+    await page.reload();
+    await page.locator('.app-root').waitFor({ timeout: 30_000 });
+    await surfaceBecomes(page, surfaces[name === 'system' ? 'light' : name]!);
+    if (name !== 'woodsy') continue;
+    const first = await grainSize(page);
+    const viewport = page.viewportSize()!;
+    assert(first.boxWidth === viewport.width && first.boxHeight === viewport.height, `grain box ${first.boxWidth}x${first.boxHeight}`);
+    const want = [Math.round(first.boxWidth * first.ratio), Math.round(first.boxHeight * first.ratio)];
+    assert(first.width === want[0] && first.height === want[1], `grain canvas ${first.width}x${first.height}, expected ${want.join('x')} at ${first.ratio}x`);
+    // A few frames later it has not grown.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 800)));
+    const later = await grainSize(page);
+    assert(later.width === first.width && later.height === first.height, `grain canvas grew to ${later.width}x${later.height}`);
+  }
+}
+
 /** Opens "About" from the Mine tab. */
 export async function openAbout(page: Page): Promise<void> {
   await showMine(page);
@@ -120,6 +152,7 @@ export const frameScenarios: Record<string, (page: Page, base: string) => Promis
   'start-up shows the spinner, then the app': startUpShowsSpinnerThenApp,
   'an unopenable database shows the failure page': unopenableDatabaseShowsFailure,
   'switching appearance changes the colours at once': appearanceChangesColours,
+  'every look survives a reload, the grain sized once': everyLookSurvivesAReload,
   'the About page lists the credits': aboutListsCredits,
 };
 

@@ -12,7 +12,8 @@ import { SettingsScope } from './settings_scope';
 import { Settings } from './settings';
 import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
+import { HomeWidgets } from './home_widgets/home_widgets';
+import { AndroidAudio, AndroidInstaller, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
 let bible: BibleRepository;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { backupFileName, restoreReport, runBackup } from './backup_actions';
 import { passage } from './data/bible_types';
 import { dayNumber } from './data/day_number';
@@ -99,6 +99,36 @@ describe('runBackup', () => {
     await p.run('save');
     expect(p.said).toEqual(['The phone could not use that file.']);
     expect(p.settings.backedUp).toBeNull();
+  });
+
+  it.each(['copy', 'paste'] as const)('a refused clipboard on %s says so', async (way) => {
+    const p = await phone();
+    const refused = () => Promise.reject(new PlatformException('clipboard', 'NotAllowedError'));
+    p.clipboard.setText = refused;
+    p.clipboard.getText = refused;
+    await p.run(way);
+    expect(p.said).toEqual(['The phone did not let the app use the clipboard.']);
+    expect(p.settings.backedUp).toBeNull();
+  });
+
+  it('restores a backup with a note of 9 M characters', async () => {
+    const a = await phone();
+    const long = 'n'.repeat(9_000_000);
+    a.data.save(passage(43, 3, 16), mark({ note: long }));
+    await a.run('copy');
+    const b = await phone();
+    b.clipboard.text = a.clipboard.text;
+    await b.run('paste');
+    expect(b.said).toEqual(['Restored 1 mark.']);
+    expect(b.data.mark(passage(43, 3, 16)).note).toBe(long);
+  });
+
+  it('any other failure ends in a message, not an escaped error', async () => {
+    const p = await phone();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    p.clipboard.getText = () => Promise.reject(new RangeError('Maximum call stack size exceeded'));
+    await expect(p.run('paste')).resolves.toBeUndefined();
+    expect(p.said).toEqual(['The backup could not be finished.']);
   });
 
   it('says nothing for a cancelled open', async () => {

@@ -101,7 +101,12 @@ export async function runBackup(
     }
   } catch (e) {
     if (isFormatError(e)) say(way === 'open' ? 'That file is not a Wendral backup.' : 'Copy a Wendral backup first, then restore.');
-    else if (isPlatformFailure(e) || (way === 'copy' && e instanceof DOMException)) say('The phone could not use that file.');
-    else throw e;
+    else if (e instanceof PlatformException && e.code === 'clipboard') say('The phone did not let the app use the clipboard.');
+    else if (isPlatformFailure(e)) say('The phone could not use that file.');
+    else {
+      // Nothing was changed (a restore is one transaction), so the user is told and may try again.
+      console.error(`backup: ${way}: ${e instanceof Error ? e.message : String(e)}`);
+      say('The backup could not be finished.');
+    }
   }
 }

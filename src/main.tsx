@@ -7,12 +7,14 @@ import { WebFiles } from './platform/files_web';
 import { dropUnpackedDownloads, registerOffline } from './platform/offline';
 import { WebPreferences } from './platform/preferences';
 import { WebUserDatabase } from './platform/user_database';
+import { webWidgetsChannel } from './platform/widgets_web';
 import { deviceChannelName } from './device/device';
 import { defaultSteps } from './startup';
+import { widgetsChannelName } from './home_widgets/home_widgets';
 import { startUp } from './startup_view';
 
 const files = new WebFiles();
-setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files) }));
+setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) }));
 
 registerOffline();
 void startUp(document.getElementById('root')!, {

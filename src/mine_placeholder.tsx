@@ -7,7 +7,9 @@ import { ListsScreen } from './lists/lists_screen';
 import { MarksScreen } from './marks_screen';
 import { PlansScreen } from './plans_screen';
 import type { Settings } from './settings';
-import type { HomeWidgets, Updates } from './startup_placeholders';
+import type { HomeWidgets } from './home_widgets/home_widgets';
+import { WidgetLooksScreen } from './home_widgets/widget_looks_screen';
+import type { Updates } from './startup_placeholders';
 import { TourTarget } from './tour/tour_target';
 import { AppearanceChips } from './ui/appearance_chips';
 import { GalleryRow } from './ui/gallery_row';
@@ -30,7 +32,7 @@ export interface MineScreenProps {
   updates: Updates;
 }
 
-export function MineScreen({ repository, settings, userData, read, offlinePage, startTour, updates }: MineScreenProps) {
+export function MineScreen({ repository, settings, userData, read, offlinePage, homeWidgets, startTour, updates }: MineScreenProps) {
   const navigator = Navigator.of();
   useListenable(settings);
   const open = async (page: ReactNode) => {
@@ -53,6 +55,7 @@ export function MineScreen({ repository, settings, userData, read, offlinePage, 
         </TourTarget>
         <TourTarget id="extras">
           <Panel>
+            <GalleryRow title="Home screen widgets" onTap={() => void navigator?.push(<WidgetLooksScreen settings={settings} homeWidgets={homeWidgets} />)} />
             <GalleryRow title="How to use the app" subtitle="Take the tour again" onTap={startTour} />
             <GalleryRow title="About" subtitle={`${repository.books.length} books`} onTap={() => void navigator?.push(<AppInfoScreen updates={updates} />)} />
           </Panel>

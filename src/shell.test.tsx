@@ -11,7 +11,8 @@ import { MemoryPreferences } from './platform/preferences';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
-import { AndroidAudio, AndroidInstaller, HomeWidgets, PictureStore, UpdateInstall, Updates, VoiceStore, type WidgetTarget } from './startup_placeholders';
+import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
+import { AndroidAudio, AndroidInstaller, PictureStore, UpdateInstall, Updates, VoiceStore } from './startup_placeholders';
 
 let bible: BibleRepository;
 beforeAll(async () => {
@@ -135,6 +136,24 @@ describe('Shell tour', () => {
 });
 
 describe('Shell lifecycle hooks', () => {
+  it.each([
+    ['resumed', true],
+    ['paused', false],
+  ] as const)('the reader counts reading time only while the app is resumed (%s)', (state, counted) => {
+    vi.useFakeTimers();
+    try {
+      const { settings, lifecycle } = start();
+      act(() => lifecycle.set(state));
+      const before = settings.recentPlaces.length;
+      fireEvent.click(screen.getByRole('button', { name: /^John 3:16/ }));
+      expect(shown()).toBe('Read');
+      act(() => vi.advanceTimersByTime(70_000));
+      expect(settings.recentPlaces.length > before).toBe(counted);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after the first frame collects widget ticks and looks for an update', async () => {
     const { ticks, check } = start();
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));

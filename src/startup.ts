@@ -9,13 +9,13 @@ import type { Preferences } from './platform/preferences';
 import {
   AndroidAudio,
   AndroidInstaller,
-  HomeWidgets,
   PictureStore,
   UpdateInstall,
   Updates,
   VoiceStore,
 } from './startup_placeholders';
 import { UserData } from './data/user_data';
+import { HomeWidgets } from './home_widgets/home_widgets';
 import type { Database } from './platform/sqlite';
 import { Settings } from './settings';
 

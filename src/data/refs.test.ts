@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureRepository } from '../../tools/fixtures/fixture_repository';
 import { Book, passage } from './bible_types';
-import { parseReference, resolveRef, spoken } from './refs';
+import type { BibleRepository } from './bible_repository';
+import { maxReferenceLength, parseReference, resolveRef, spoken } from './refs';
 
 const repo = await fixtureRepository();
 
@@ -72,5 +73,37 @@ describe('spoken', () => {
     ['not a reference', 'not a reference'],
   ])('%j', (text, expected) => {
     expect(spoken(repo, text)).toBe(expected);
+  });
+});
+
+describe('books of one chapter', () => {
+  const book = (id: number, code: string, name: string, chapters: number): Book => new Book(id, code, name, 'New Testament', chapters, '', '', null, null, '');
+  const books = [book(1, 'OBA', 'Obadiah', 1), book(2, 'PHM', 'Philemon', 1), book(3, '3JN', '3 John', 1), book(4, 'JUD', 'Jude', 1), book(5, 'ROM', 'Romans', 16)];
+  const repository = { books, reference: (t: string) => parseReference(books, t) } as unknown as BibleRepository;
+  it.each([
+    ['Jude 25', passage(4, 1, 25)],
+    ['Obadiah 4', passage(1, 1, 4)],
+    ['Philemon 10', passage(2, 1, 10)],
+    ['3 John 14', passage(3, 1, 14)],
+    ['Jude 1:25', passage(4, 1, 25)],
+    ['Jude 2:1', null],
+    ['JUD 25', passage(4, 1, 25)],
+    ['JUD 1:3-4', passage(4, 1, 3)],
+    ['Romans 8', passage(5, 8)],
+  ])('%j', (text, expected) => {
+    expect(resolveRef(repository, text)).toEqual(expected);
+  });
+});
+
+describe('long input', () => {
+  it.each([
+    ['spaces', ' '.repeat(50_000)],
+    ['letters and spaces', 'a '.repeat(25_000)],
+    ['a name past the limit', `${'j'.repeat(maxReferenceLength)} 3:16`],
+    ['a run of digits', `a${'1'.repeat(50_000)}`],
+  ])('%s give none', (_name, text) => {
+    expect(repo.reference(text)).toBeNull();
+    expect(resolveRef(repo, text)).toBeNull();
+    expect(spoken(repo, text)).toBe(text);
   });
 });

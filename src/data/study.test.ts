@@ -203,6 +203,31 @@ describe('readStudy', () => {
     expect(readStudy(repo, 'larch-study:' + base64urlEncode(gzip(fits, 9))).study.title).toBe('T');
   });
 
+  it('a code cut short or with one character changed is never read back altered', () => {
+    const json = '{"larchStudy":1,"kind":"list","title":"Shared","entries":[["JHN",3,16,"Love one another",2],["ROM",8,28,"",0]]}';
+    const whole = code(json);
+    const original = JSON.stringify(readStudy(repo, whole).study);
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const variants: string[] = [];
+    const body = 'larch-study:'.length;
+    for (let at = body; at < whole.length; at++) {
+      const c = whole[at]!;
+      if (c === '=') continue;
+      const other = alphabet[(alphabet.indexOf(c) + 1 + (at % 7)) % 64]!;
+      variants.push(whole.slice(0, at) + other + whole.slice(at + 1));
+      variants.push(whole.slice(0, at));
+    }
+    let altered = 0;
+    for (const v of variants) {
+      try {
+        if (JSON.stringify(readStudy(repo, v).study) !== original) altered++;
+      } catch (e) {
+        expect((e as Error).message).toBe('Not a study');
+      }
+    }
+    expect(altered).toBe(0);
+  });
+
   it('a code whose padding was lost still reads', () => {
     expect(readStudy(repo, code(file).replace(/=+$/, '')).study.title).toBe('T');
   });

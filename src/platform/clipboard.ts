@@ -9,7 +9,11 @@ export interface Clipboard {
 
 export class WebClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
-    await navigator.clipboard.writeText(text);
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch (e) {
+      throw new PlatformException('clipboard', String(e));
+    }
   }
 
   async getText(): Promise<string> {

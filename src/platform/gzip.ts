@@ -10,16 +10,29 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
   return gunzipSync(bytes);
 }
 
-/** The size a gzip stream says it inflates to (modulo 4 GiB), read before inflating anything. */
-export function gzipStatedSize(bytes: Uint8Array): number {
-  const n = bytes.length;
-  if (n < 4) return 0;
-  return (bytes[n - 4]! | (bytes[n - 3]! << 8) | (bytes[n - 2]! << 16) | (bytes[n - 1]! << 24)) >>> 0;
+let crcTable: Uint32Array | null = null;
+
+/** The CRC-32 of gzip's trailer. */
+export function crc32(bytes: Uint8Array): number {
+  const table = (crcTable ??= Uint32Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  }));
+  let crc = 0xffffffff;
+  for (let i = 0; i < bytes.length; i++) crc = table[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function word(bytes: Uint8Array, at: number): number {
+  return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 }
 
 /**
  * Gunzips at most `limit` bytes; a stream that inflates past it fails before it can take much memory.
  * The input is fed in small slices, so no one step can inflate by more than about a megabyte.
+ * The stream must end in its trailer, whose CRC-32 and length match what was inflated: a stream cut short
+ * or changed in transit fails rather than reading back altered.
  */
 export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
   if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
@@ -41,5 +54,7 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
     out.set(c, at);
     at += c.length;
   }
+  const n = bytes.length;
+  if (word(bytes, n - 4) !== total >>> 0 || word(bytes, n - 8) !== crc32(out)) throw new Error('gzip: the trailer does not match the content');
   return out;
 }

@@ -1,5 +1,5 @@
 // The Read tab: one chapter at a time, kept alive by the shell for the whole run.
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { BookPicker } from '../book_picker';
 import type { BibleRepository, Passage } from '../data/bible_repository';
 import type { UserData } from '../data/user_data';
@@ -46,14 +46,19 @@ export interface ReaderScreenProps {
   ref?: Ref<ReaderScreenState>;
 }
 
-/** The reader's operations shared by its bar and its page. */
+/** The reader's operations shared by its bar and its page; made anew at each build from that build's props. */
 export class ReaderActions {
-  mounted = false;
-  navigator: NavigatorState | null = null;
   constructor(
     readonly state: ReaderState,
-    public props: ReaderScreenProps,
+    readonly props: ReaderScreenProps,
+    readonly navigator: NavigatorState | null,
+    private readonly shown: RefObject<boolean>,
   ) {}
+
+  /** The reader is still in the tree; work that outlives a tap checks this before it changes anything. */
+  get mounted(): boolean {
+    return this.shown.current;
+  }
 
   get reading(): boolean {
     const p = this.props.player?.passage;
@@ -90,10 +95,14 @@ function isPassage(value: unknown): value is Passage {
 export function ReaderScreen(props: ReaderScreenProps) {
   const { repository, settings, userData, ref } = props;
   const [state] = useState(() => new ReaderState({ repository, settings, userData, timers: props.timers, active: props.active ?? true }));
-  const [actions] = useState(() => new ReaderActions(state, props));
-  actions.props = props;
   const navigator = Navigator.of();
-  actions.navigator = navigator;
+  const mounted = useRef(false);
+  const actions = new ReaderActions(state, props, navigator, mounted);
+  // What the reading tracker asks between builds: the actions of the last committed build.
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
   useListenable(state);
   useListenable(navigator);
   const page = useRef<HTMLDivElement>(null);
@@ -104,19 +113,19 @@ export function ReaderScreen(props: ReaderScreenProps) {
   }, [state, props.active]);
 
   useEffect(() => {
-    actions.mounted = true;
+    mounted.current = true;
     state.view = {
       get watched() {
-        return actions.mounted && (actions.props.resumed?.() ?? true) && (actions.navigator?.routes.length ?? 0) === 0;
+        const a = latest.current;
+        return a.mounted && (a.props.resumed?.() ?? true) && (a.navigator?.routes.length ?? 0) === 0;
       },
       topVerse: () => topVerse(page.current, tiles.current, state),
     };
     return () => {
-      actions.mounted = false;
+      mounted.current = false;
       state.dispose();
     };
-    // The view is set once; it reads the current props through `actions`.
-  }, [state, actions]);
+  }, [state]);
 
   useImperativeHandle(
     ref,

@@ -16,15 +16,17 @@ function GrainLayer() {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const el = canvas.current;
-    if (!el) return;
+    const box = el?.parentElement;
+    if (!el || !box) return;
     let size = '';
     const paint = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      // Painted again only when the size changes.
-      if (`${w}x${h}` === size) return;
-      size = `${w}x${h}`;
+      // The wrapper's box, not the canvas's: a canvas's own box follows its backing size, which this sets.
+      const w = box.clientWidth;
+      const h = box.clientHeight;
       const ratio = window.devicePixelRatio || 1;
+      // Painted again only when the size changes.
+      if (`${w}x${h}@${ratio}` === size) return;
+      size = `${w}x${h}@${ratio}`;
       el.width = Math.round(w * ratio);
       el.height = Math.round(h * ratio);
       const ctx = el.getContext('2d');
@@ -36,7 +38,7 @@ function GrainLayer() {
     paint();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(paint);
-    observer.observe(el);
+    observer.observe(box);
     return () => observer.disconnect();
   }, []);
   return <canvas ref={canvas} className="wood-grain-layer" aria-hidden data-testid="wood-grain" />;
