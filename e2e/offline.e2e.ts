@@ -3,19 +3,19 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './chromium_path';
 import { baseOf, openApp, openSearch, showTab, skipTour } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
 import { openAbout } from './frame.e2e';
 
 /** A profile of its own with service workers allowed (the other scenarios block them). */
-export async function workerContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'allow' });
+async function workerContext(ctx: E2eContext): Promise<BrowserContext> {
+  return ctx.browser.newContext({ viewport: phone, deviceScaleFactor: ctx.ratio, serviceWorkers: 'allow' });
 }
 
 /** Waits until the service worker has kept the app and controls the page. */
-export async function offlineReady(page: Page): Promise<void> {
+async function offlineReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -37,7 +37,7 @@ async function keptDownloads(page: Page): Promise<string[]> {
 }
 
 const worksOfflineAfterFirstVisit: Scenario = async (ctx: E2eContext) => {
-  const context = await workerContext(ctx.browser);
+  const context = await workerContext(ctx);
   try {
     const page = await context.newPage();
     const base = baseOf(ctx);
@@ -82,6 +82,7 @@ const browserFindsItInstallable: Scenario = async (ctx: E2eContext) => {
     executablePath: findChromium(),
     headless: true,
     viewport: phone,
+    deviceScaleFactor: ctx.ratio,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {

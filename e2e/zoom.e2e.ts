@@ -5,10 +5,10 @@ import { baseOf, openApp, showTab } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 /** 200 % of the phone viewport: half the CSS pixels, twice the device pixels. */
-const zoomed = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+const zoomed = (ratio: number) => ({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 * ratio });
 
 /** The elements under `root` that reach past the screen's sides, or whose own text is cut. */
-export async function clippedUnder(page: Page, root: string): Promise<string[]> {
+async function clippedUnder(page: Page, root: string): Promise<string[]> {
   return page.evaluate((sel) => {
     const out: string[] = [];
     const name = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
@@ -44,7 +44,7 @@ async function tourCardFits(page: Page, step: string): Promise<void> {
 }
 
 const readerAndTourAtDoubleZoom: Scenario = async (ctx: E2eContext) => {
-  const context = await ctx.browser.newContext({ ...zoomed, serviceWorkers: 'block' });
+  const context = await ctx.browser.newContext({ ...zoomed(ctx.ratio), serviceWorkers: 'block' });
   try {
     // tsx names the helpers inside page functions with a function the page does not have.
     await context.addInitScript('globalThis.__name = (f) => f');
@@ -76,6 +76,22 @@ const readerAndTourAtDoubleZoom: Scenario = async (ctx: E2eContext) => {
   }
 };
 
+/** The app's own text follows the browser's font size setting, as rem does. */
+const textFollowsTheBrowserFontSize: Scenario = async (ctx: E2eContext) => {
+  const page = await ctx.newPage();
+  await openApp(page, baseOf(ctx));
+  const size = () => page.getByTestId('tour-card').getByRole('button', { name: 'Skip' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await page.waitForFunction((was) => {
+    const skip = [...document.querySelectorAll('[data-testid="tour-card"] button')].find((b) => b.textContent?.trim() === 'Skip');
+    return skip !== undefined && parseFloat(getComputedStyle(skip).fontSize) >= was * 1.9;
+  }, before, { timeout: 5_000 });
+  check((await size()) === before * 2, `font size ${before} -> ${await size()}`);
+};
+
 export const scenarios: Record<string, Scenario> = {
   'the reader and the tour at 200 % zoom: nothing runs past the edge or is cut': readerAndTourAtDoubleZoom,
+  "the app's text follows the browser's font size": textFollowsTheBrowserFontSize,
 };
