@@ -9,9 +9,9 @@ export function median(values: number[]): number {
 
 /** Median milliseconds of `runs` calls of `body` (awaited), after one warm-up call unless `warm` is false. */
 export async function medianMs(runs: number, body: () => unknown, warm = true): Promise<number> {
-  if (warm) await body();
+  if (warm && !quick) await body();
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runsOf(runs); i++) {
     const t0 = performance.now();
     await body();
     times.push(performance.now() - t0);
@@ -26,4 +26,12 @@ export function report(name: string, value: number, unit = 'ms'): void {
 
 export function residentMb(): number {
   return process.memoryUsage().rss / (1024 * 1024);
+}
+
+/** `npm run bench -- --quick`: one run of each figure, to show every benchmark still finishes. */
+export const quick = process.argv.includes('--quick');
+
+/** `n` runs, or one when quick. */
+export function runsOf(n: number): number {
+  return quick ? 1 : n;
 }

@@ -1,19 +1,24 @@
 // Runs every bench/*_bench.ts in its own process (so memory figures do not mix) and prints their figures.
+// `--quick` runs each figure once; names given select benchmarks. Exits non-zero when any benchmark fails.
 import { spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 const dir = import.meta.dirname;
-const only = process.argv.slice(2);
+const flags = process.argv.slice(2).filter((a) => a.startsWith('--'));
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const benches = fs
   .readdirSync(dir)
   .filter((f) => f.endsWith('_bench.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
-let failed = 0;
+const failed: string[] = [];
 for (const file of benches) {
-  console.log(`\n# ${file.replace(/_bench\.ts$/, '')}`);
-  const r = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', path.join(dir, file)], { stdio: 'inherit' });
-  if (r.status !== 0) failed++;
+  const name = file.replace(/_bench\.ts$/, '');
+  console.log(`\n# ${name}`);
+  const r = spawnSync(process.execPath, ['--import', 'tsx', '--expose-gc', path.join(dir, file), ...flags], { stdio: 'inherit' });
+  if (r.status !== 0) failed.push(name);
 }
-process.exit(failed ? 1 : 0);
+if (benches.length === 0) failed.push(`no benchmark matches ${only.join(' ')}`);
+if (failed.length) console.log(`\nbench: failed: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

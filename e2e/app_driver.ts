@@ -7,7 +7,7 @@ export function baseOf(ctx: E2eContext): string {
   return ctx.baseUrl.replace(/\/$/, '');
 }
 
-/** Starts from an empty origin: no unpacked databases, no preferences. */
+/** Starts from an empty origin: no unpacked databases, no user data, no preferences. */
 export async function freshStart(page: Page, base: string): Promise<void> {
   // A blank page of the same origin, answered here: no app runs while its storage is emptied.
   const blank = `${base}/__frame_reset`;
@@ -16,6 +16,14 @@ export async function freshStart(page: Page, base: string): Promise<void> {
   await page.unroute(blank);
   await page.evaluate(async () => {
     localStorage.clear();
+    // user.db is kept in IndexedDB; the reset page holds no connection, so nothing blocks the deletes.
+    for (const db of await indexedDB.databases()) {
+      if (!db.name) continue;
+      await new Promise((done) => {
+        const r = indexedDB.deleteDatabase(db.name!);
+        r.onsuccess = r.onerror = r.onblocked = () => done(null);
+      });
+    }
     const root = await navigator.storage.getDirectory();
     for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
   });
@@ -125,4 +133,14 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
     await new Promise((r) => setTimeout(r, 8));
     send('pointerup', x0 + dx);
   })()`);
+}
+
+/** Opens a chapter through the reader's book picker and waits for its title. */
+export async function openChapter(page: Page, testament: 'Old Testament' | 'New Testament', book: string, chapter: number): Promise<void> {
+  await page.locator('.reader-title').click();
+  await page.getByRole('tab', { name: testament }).click();
+  await page.getByRole('button', { name: new RegExp(`^${book}`) }).first().click();
+  await page.getByRole('group', { name: `Chapters of ${book}` }).getByRole('button', { name: String(chapter), exact: true }).click();
+  const want = `${book} ${chapter}`;
+  await page.waitForFunction((w) => document.querySelector('.reader-title-text')?.textContent?.trim() === w, want, { timeout: 10_000 });
 }

@@ -1,5 +1,6 @@
 // Makes the app's long-lived objects, in their fixed order, each awaited before the next.
 import type { AppObjects } from './app';
+import { setAssetBundle } from './data/asset_bundle';
 import { BibleRepository } from './data/bible_repository';
 import { Device } from './device/device';
 import { phoneSeemsInUk } from './device/uk_region';
@@ -63,6 +64,8 @@ export const defaultSteps: StartUpSteps = {
 export const device = new Device();
 
 export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSteps = defaultSteps, bridge: Device = device): Promise<AppObjects> {
+  // The data files (meaning index, guides, readings …) load from the one bundle.
+  setAssetBundle(platform.assets);
   const repository = await steps.openRepository(platform);
   // Set before any screen is built: the translations offered and the radio depend on it.
   repository.phoneInUk = await phoneSeemsInUk(bridge);

@@ -1,6 +1,8 @@
 // Stands in for the Today tab until it lands: the parts the tour points at, and a verse to open.
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import type { ReactNode } from 'react';
 import { passage, type BibleRepository, type Passage } from './data/bible_repository';
+import { MeaningIndex } from './data/meaning_index';
 import type { UserData } from './data/user_data';
 import { PlansScreen } from './plans_screen';
 import { SearchScreen } from './search_screen';
@@ -30,8 +32,9 @@ export function TodayScreen({ repository, settings, userData, read, showRead }: 
   const navigator = Navigator.of();
   useListenable(settings);
   const john = repository.books.find((b) => b.code === 'JHN');
-  const search = async () => {
-    const found = await navigator?.push<Passage>(<SearchScreen repository={repository} userData={userData} loader={async () => null} />);
+  // A page that closes with a passage opens it in the reader.
+  const open = async (page: ReactNode) => {
+    const found = await navigator?.push<Passage>(page);
     if (found) read(found);
   };
   return (
@@ -41,7 +44,7 @@ export function TodayScreen({ repository, settings, userData, read, showRead }: 
         art={heroArt(6)}
         trailing={
           <TourTarget id="search">
-            <IconButton icon={searchIcon} label="Search" onPress={() => void search()} />
+            <IconButton icon={searchIcon} label="Search" onPress={() => void open(<SearchScreen repository={repository} userData={userData} loader={() => MeaningIndex.shared()} />)} />
           </TourTarget>
         }
       />
@@ -56,7 +59,7 @@ export function TodayScreen({ repository, settings, userData, read, showRead }: 
           <TourTarget id="plan">
             <GalleryRow
               title={settings.followed.length > 0 ? 'Reading plans' : 'Read a little each day'}
-              onTap={() => void navigator?.push(<PlansScreen repository={repository} settings={settings} userData={userData} />)}
+              onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} />)}
             />
           </TourTarget>
           <TourTarget id="prayer">

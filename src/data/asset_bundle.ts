@@ -11,3 +11,12 @@ export function assetBundle(): Assets {
   if (!bundle) throw new Error('assets: no bundle set');
   return bundle;
 }
+
+/** Runs a loader on the given assets, else the bundle; a missing bundle fails the promise rather than throwing. */
+export function loadFrom<T>(assets: Assets | undefined, load: (assets: Assets) => Promise<T>): Promise<T> {
+  try {
+    return load(assets ?? assetBundle());
+  } catch (e) {
+    return Promise.reject(e as Error);
+  }
+}

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadSqlite, openMemory, type Database } from '../platform/sqlite';
-import { _mergedVocab, makeBackup, restoreBackup } from './backup';
+import { makeBackup, restoreBackup } from './backup';
 import { passage } from './bible_types';
 import { FakePlanSettings, fakePlan } from './fake_plan_settings';
 import { mark } from './mark';
@@ -201,7 +201,7 @@ describe('restoreBackup', () => {
     expect(() => restoreBackup('{"plans": []}', data, settings)).toThrow('Damaged backup');
   });
 
-  it('a write failing inside the restore rolls the whole database half back and notifies once', () => {
+  it('a write failing inside the restore rolls the whole database half back and notifies no one', () => {
     const p = filled();
     const text = makeBackup(p.data, p.settings);
     const target = phone();
@@ -215,8 +215,8 @@ describe('restoreBackup', () => {
       seenNote = target.data.mark(passage(58, 3, 16)).note;
     });
     expect(() => restoreBackup(text, target.data, target.settings)).toThrow(/disk full/);
-    expect(heard).toBe(1);
-    expect(seenNote).toBe('before');
+    expect(heard).toBe(0);
+    expect(seenNote).toBe('');
     expect(snapshot(target)).toEqual(before);
   });
 
@@ -236,7 +236,11 @@ describe('flashcards in a backup', () => {
     ['a,3,10', 'a,3,50', 'a,3,10'],
     ['a,5,10;x,9,1', 'a,1,2;;c,2', 'a,5,10'],
     ['', 'b,1,4', 'b,1,4'],
+    ['', 'w,+2,7', 'w,2,7'],
   ])('phone %s with backup %s gives %s', (mine, theirs, merged) => {
-    expect(_mergedVocab(mine, theirs)).toBe(merged);
+    const p = phone();
+    p.settings.vocabCards = mine;
+    restoreBackup(JSON.stringify({ larchBible: 1, marks: [], vocab: theirs }), p.data, p.settings);
+    expect(p.settings.vocabCards).toBe(merged);
   });
 });

@@ -2,6 +2,7 @@
 // and checks everything before the first write.
 import { passage, type Passage } from './bible_types';
 import { damaged, notBackup } from './backup_error';
+import { Flashcards } from './flashcards';
 import type { OwnPlanData, PlanLike, PlanSettings } from './plan_ticker';
 import { isInt, isObject, parseJson } from './strict_json';
 import type { UserData, UserDataExport } from './user_data';
@@ -88,30 +89,7 @@ export function restoreBackup(text: string, data: UserData, settings: PlanSettin
   }
   const active = root.activePlan;
   if (settings.activePlan === null && typeof active === 'string' && settings.plan(active)) settings.activePlan = active;
-  if (typeof root.vocab === 'string' && root.vocab !== '') settings.vocabCards = _mergedVocab(settings.vocabCards, root.vocab);
+  if (typeof root.vocab === 'string' && root.vocab !== '') settings.vocabCards = Flashcards.parse(settings.vocabCards).merged(Flashcards.parse(root.vocab)).save();
   return { lists, marks, plans: planDays.size };
 }
 
-type Card = { box: number; due: number };
-
-function parseCards(text: string): Map<string, Card> {
-  const cards = new Map<string, Card>();
-  for (const piece of text.split(';')) {
-    const parts = piece.split(',');
-    if (parts.length !== 3 || parts[0] === '' || !/^-?[0-9]+$/.test(parts[1]!) || !/^-?[0-9]+$/.test(parts[2]!)) continue;
-    const box = Number(parts[1]);
-    if (box < 1 || box > 5) continue;
-    cards.set(parts[0]!, { box, due: Number(parts[2]) });
-  }
-  return cards;
-}
-
-/** The phone's flashcards joined with the backup's; the phone's card stays unless the backup's box is higher. */
-export function _mergedVocab(phone: string, backup: string): string {
-  const merged = parseCards(phone);
-  for (const [word, card] of parseCards(backup)) {
-    const mine = merged.get(word);
-    if (!mine || mine.box < card.box) merged.set(word, card);
-  }
-  return [...merged].map(([w, c]) => `${w},${c.box},${c.due}`).join(';');
-}

@@ -1,6 +1,6 @@
 // A short guide to each book, keyed by book code, from assets/guides.json.gz.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { SuccessfulLoad } from './asset_cache';
 import { gzipJson, jsonInt, jsonIntOrNull, jsonList, jsonObject, jsonText } from './json_values';
 
@@ -61,8 +61,8 @@ export class BookGuides {
   constructor(readonly guides: ReadonlyMap<string, BookGuide>) {}
 
   /** Kept after a successful read; a failure is retried on the next call. */
-  static load(assets: Assets = assetBundle()): Promise<BookGuides> {
-    return cache.get(assets, async (a) => BookGuides.parse(await a.bytes(guidesAsset)));
+  static load(assets?: Assets): Promise<BookGuides> {
+    return loadFrom(assets, (bundle) => cache.get(bundle, async (a) => BookGuides.parse(await a.bytes(guidesAsset))));
   }
 
   static parse(bytes: Uint8Array): BookGuides {

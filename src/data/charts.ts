@@ -1,6 +1,6 @@
 // Family trees and reference tables whose cells may carry a reference, from assets/charts.json.gz.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { SuccessfulLoad } from './asset_cache';
 import { gzipJson, jsonBool, jsonInt, jsonList, jsonObject, jsonText } from './json_values';
 
@@ -104,8 +104,8 @@ export class Charts {
   ) {}
 
   /** Kept after a successful read; a failure is retried on the next call. */
-  static load(assets: Assets = assetBundle()): Promise<Charts> {
-    return cache.get(assets, async (a) => Charts.parse(await a.bytes(chartsAsset)));
+  static load(assets?: Assets): Promise<Charts> {
+    return loadFrom(assets, (bundle) => cache.get(bundle, async (a) => Charts.parse(await a.bytes(chartsAsset))));
   }
 
   static parse(bytes: Uint8Array): Charts {

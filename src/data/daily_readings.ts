@@ -1,6 +1,6 @@
 // The morning and evening readings of every day of the year, from assets/daily_light.json.gz.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { FirstLoad } from './asset_cache';
 import { passage, type Passage } from './bible_types';
 import { DataFileError, gzipJson, jsonInt, jsonIntOrNull, jsonList, jsonObject, jsonText } from './json_values';
@@ -60,8 +60,8 @@ export class DailyLight {
   constructor(readonly readings: ReadonlyMap<number, DailyReading>) {}
 
   /** The one set of readings of the process; a failed load stays failed. */
-  static load(assets: Assets = assetBundle()): Promise<DailyLight> {
-    return firstLoad.get(assets, async (a) => DailyLight.parse(await a.bytes(dailyLightAsset)));
+  static load(assets?: Assets): Promise<DailyLight> {
+    return loadFrom(assets, (bundle) => firstLoad.get(bundle, async (a) => DailyLight.parse(await a.bytes(dailyLightAsset))));
   }
 
   static parse(bytes: Uint8Array): DailyLight {

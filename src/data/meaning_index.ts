@@ -1,7 +1,7 @@
 // Search by meaning over a static word-piece embedding shipped as assets/meaning.bin: texts become summed piece
 // vectors, verses are ranked by integer dot products against their stored signed-byte vectors.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { FirstLoad } from './asset_cache';
 import { passage, type Passage } from './bible_types';
 import { meaningWords } from './meaning_words';
@@ -108,12 +108,12 @@ export class MeaningIndex {
   }
 
   /** The one index of the process, or null when it could not be loaded (never retried). */
-  static shared(assets: Assets = assetBundle()): Promise<MeaningIndex | null> {
-    return firstLoad.get(assets, (a) => MeaningIndex.load(a).catch(() => null));
+  static shared(assets?: Assets): Promise<MeaningIndex | null> {
+    return loadFrom(assets, (bundle) => firstLoad.get(bundle, (a) => MeaningIndex.load(a).catch(() => null)));
   }
 
-  static async load(assets: Assets = assetBundle()): Promise<MeaningIndex> {
-    return MeaningIndex.fromBytes(await assets.bytes(meaningAsset));
+  static load(assets?: Assets): Promise<MeaningIndex> {
+    return loadFrom(assets, async (bundle) => MeaningIndex.fromBytes(await bundle.bytes(meaningAsset)));
   }
 
   /** Checks the file and builds views over its bytes (nothing is copied). */

@@ -1,6 +1,6 @@
 // Links between New Testament verses and the older writings they quote or echo, from assets/quotes.json.gz.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { SuccessfulLoad } from './asset_cache';
 import { gzipJson, jsonInt, jsonIntOrNull, jsonList, jsonText } from './json_values';
 
@@ -53,8 +53,8 @@ export class Quotes {
   constructor(readonly quotes: readonly Quote[]) {}
 
   /** Kept after a successful read; a failure is retried on the next call. */
-  static load(assets: Assets = assetBundle()): Promise<Quotes> {
-    return cache.get(assets, async (a) => Quotes.parse(await a.bytes(quotesAsset)));
+  static load(assets?: Assets): Promise<Quotes> {
+    return loadFrom(assets, (bundle) => cache.get(bundle, async (a) => Quotes.parse(await a.bytes(quotesAsset))));
   }
 
   static parse(bytes: Uint8Array): Quotes {

@@ -200,7 +200,7 @@ describe('reading lists', () => {
     expect(data.items(keep)).toEqual([a]);
   });
 
-  it('a failing deleteList or reorder leaves the list as it was, and still notifies once', () => {
+  it('a failing deleteList or reorder leaves the list as it was and notifies no one', () => {
     const db = openMemory();
     const data = new UserData(db);
     const id = data.createList('L');
@@ -212,7 +212,7 @@ describe('reading lists', () => {
     expect(data.items(id)).toEqual([a, b, c]);
     expect(() => data.reorder(id, [c, b, a])).toThrow(/refused/);
     expect(data.items(id)).toEqual([a, b, c]);
-    expect(heard.count()).toBe(2);
+    expect(heard.count()).toBe(0);
   });
 
   it.each([

@@ -66,6 +66,8 @@ export class UserData extends ChangeNotifier {
     const columns = db.all('PRAGMA table_info(mark)');
     if (!columns.some((c) => c.name === 'folder')) db.exec(migrationFolder);
     for (const s of schemaRest) db.exec(s);
+    // Another tab's writes: screens re-read like after our own.
+    db.onOutsideChange(() => this.notifyListeners());
   }
 
   private changed(): void {
@@ -73,17 +75,19 @@ export class UserData extends ChangeNotifier {
   }
 
   /**
-   * Runs several writes as one transaction. Listeners hear once when it ends, also after a rollback,
-   * so nobody keeps showing values that were rolled back.
+   * Runs several writes as one transaction. Listeners hear once when it commits; after a rollback
+   * nothing changed, so nobody is told.
    */
   private batch<T>(body: () => T): T {
     this.hushed++;
+    let result: T;
     try {
-      return this.db.transaction(body);
+      result = this.db.transaction(body);
     } finally {
       this.hushed--;
-      this.changed();
     }
+    this.changed();
+    return result;
   }
 
   private today(): number {

@@ -1,6 +1,6 @@
 // The Greek and Hebrew alphabets and the practice word lists, from assets/vocab.json.gz.
 import type { Assets } from '../platform/assets';
-import { assetBundle } from './asset_bundle';
+import { loadFrom } from './asset_bundle';
 import { SuccessfulLoad } from './asset_cache';
 import { gzipJson, jsonInt, jsonList, jsonObject, jsonText } from './json_values';
 
@@ -60,8 +60,8 @@ export class Vocab {
   ) {}
 
   /** Kept after a successful read; a failure is retried on the next call. */
-  static load(assets: Assets = assetBundle()): Promise<Vocab> {
-    return cache.get(assets, async (a) => Vocab.parse(await a.bytes(vocabAsset)));
+  static load(assets?: Assets): Promise<Vocab> {
+    return loadFrom(assets, (bundle) => cache.get(bundle, async (a) => Vocab.parse(await a.bytes(vocabAsset))));
   }
 
   static parse(bytes: Uint8Array): Vocab {

@@ -169,6 +169,7 @@ export class Database {
   private readonly cache = new Map<string, Statement>();
   private depth = 0;
   private closed = false;
+  private readonly outsiders: (() => void)[] = [];
 
   constructor(
     readonly raw: OoDb,
@@ -249,6 +250,16 @@ export class Database {
     return Number(ex.sqlite3_last_insert_rowid!(this.raw.pointer as number));
   }
 
+  /** Hears when another writer, such as another tab, changed the data under this connection. */
+  onOutsideChange(listener: () => void): void {
+    this.outsiders.push(listener);
+  }
+
+  /** @internal */
+  outsideChanged(): void {
+    for (const l of [...this.outsiders]) l();
+  }
+
   /** @internal */
   afterWrite(): void {
     if (this.depth > 0 || !this.persist) return;
@@ -326,7 +337,30 @@ export function openMemory(): Database {
   return new Database(new (api().oo1.DB)(':memory:'));
 }
 
-/** The browser's durable database in local storage (kvvfs): durable per transaction. */
+/** The database an older version kept in local storage (kvvfs), or null when there is none or it cannot be read. */
+export function readLocalStorageDb(): Uint8Array | null {
+  const s = api();
+  if (!s.oo1.JsStorageDb || typeof localStorage === 'undefined' || localStorage.getItem('kvvfs-local-sz') === null) return null;
+  let db: Database | null = null;
+  try {
+    // Opening rolls back a hot journal left by a kill, so the image is the last commit.
+    db = openLocalStorageDb();
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return db.export();
+  } catch (e) {
+    console.warn(`user data: the old user data in local storage could not be read (${String(e)})`);
+    return null;
+  } finally {
+    db?.close();
+  }
+}
+
+/** Removes that database's keys from local storage; every other key stays. */
+export function removeLocalStorageDb(): void {
+  api().capi.sqlite3_js_kvvfs_clear('local');
+}
+
+/** The browser's database in local storage (kvvfs). */
 export function openLocalStorageDb(): Database {
   const s = api();
   const Ctor = s.oo1.JsStorageDb;

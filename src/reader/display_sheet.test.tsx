@@ -50,6 +50,23 @@ describe('DisplaySheet', () => {
     expect(s.textSize).toBe(26);
   });
 
+  it.each([
+    [19, 'ArrowRight', 20],
+    [19, 'ArrowLeft', 18],
+    [20, 'ArrowRight', 22],
+    [20, 'ArrowLeft', 18],
+    [34, 'ArrowRight', 34],
+  ])('a stored %d shows where it lies, and %s writes %d', (stored, key, written) => {
+    const s = settings();
+    s.textSize = stored;
+    render(<DisplaySheet settings={s} translations={all} />);
+    const slider = screen.getByRole('slider', { name: 'Text size' });
+    expect((slider as HTMLInputElement).value).toBe(String(stored));
+    fireEvent.keyDown(slider, { key });
+    fireEvent.keyUp(slider, { key });
+    expect(s.textSize).toBe(written);
+  });
+
   it('with the King James withheld: six translations, the longer subtitle, and a stored "kjv" shows None', () => {
     const s = settings();
     s.beside = Translation.kjv;

@@ -1,0 +1,63 @@
+// The built app in headless Chromium for the benchmarks: builds dist/ when missing, serves it, and opens pages at
+// the phone viewport, optionally with the CPU slowed through the DevTools protocol.
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path';
+import { serve } from '../tools/serve';
+
+const root = path.resolve(import.meta.dirname, '..');
+export const dist = path.join(root, 'dist');
+export const viewport = { width: 390, height: 844 };
+
+export interface BenchBrowser {
+  readonly browser: Browser;
+  /** The served build's address without its trailing slash. */
+  readonly base: string;
+  close(): Promise<void>;
+}
+
+/** Never skips: a benchmark without a build makes one. */
+function ensureBuilt(): void {
+  if (fs.existsSync(path.join(dist, 'index.html'))) return;
+  execFileSync('npx', ['tsx', 'tools/prepare_assets.ts'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+}
+
+export async function startBrowser(): Promise<BenchBrowser> {
+  ensureBuilt();
+  const server: Server = await serve(dist, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
+  });
+  return {
+    browser,
+    base,
+    async close() {
+      await browser.close();
+      server.close();
+    },
+  };
+}
+
+/** A page in a new, empty profile; `cpuSlowdown` > 1 slows its CPU that many times. */
+export async function newPage(b: BenchBrowser, cpuSlowdown = 1): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await b.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+/** "" at full speed, " at 4x CPU" when slowed. */
+export function slowdownLabel(cpuSlowdown: number): string {
+  return cpuSlowdown > 1 ? ` at ${cpuSlowdown}x CPU` : '';
+}
