@@ -4,6 +4,9 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { appHandler } from '../tools/serve';
 import { findChromium } from './chromium_path';
 import { baseOf, openApp, openSearch, showTab, skipTour } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
@@ -102,7 +105,69 @@ const browserFindsItInstallable: Scenario = async (ctx: E2eContext) => {
   }
 };
 
+/** The service worker's registration as the page sees it: its installing, waiting and active workers' states. */
+async function workerStates(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    return [r?.installing?.state, r?.waiting?.state, r?.active?.state].map((s) => s ?? '-').join(' ');
+  });
+}
+
+/** Which build the page shows: the next one carries a marker. */
+async function buildShown(page: Page): Promise<string> {
+  return page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+}
+
+/** A new build takes over at the next start, never under the running app. */
+const anUpdateWaitsForTheNextStart: Scenario = async (ctx: E2eContext) => {
+  // A copy of the build, served on its own, so the scenario can publish a next version of it.
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendral-update-'));
+  fs.cpSync(path.resolve(import.meta.dirname, '../dist'), dir, { recursive: true });
+  let handler = appHandler(dir);
+  const server = http.createServer((req, res) => handler(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const context = await workerContext(ctx);
+  try {
+    const page = await context.newPage();
+    await openApp(page, base);
+    await skipTour(page);
+    await offlineReady(page);
+
+    // The next version: a changed page, and a worker that keeps it.
+    const html = path.join(dir, 'index.html');
+    fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace('<head>', '<head><meta name="build" content="next">'));
+    const sw = path.join(dir, 'sw.js');
+    fs.writeFileSync(sw, fs.readFileSync(sw, 'utf8').replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1next"'));
+    for (const f of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) fs.rmSync(path.join(dir, f), { force: true });
+    handler = appHandler(dir);
+
+    // A start finds it and keeps it waiting; the running app stays as it was.
+    await page.reload();
+    await page.locator('.app-root').waitFor({ timeout: 30_000 });
+    let states = await workerStates(page);
+    for (let i = 0; i < 60 && !states.includes('installed'); i++) {
+      await page.waitForTimeout(250);
+      states = await workerStates(page);
+    }
+    check(states === '- installed activated', `update: workers ${states}`);
+    check((await buildShown(page)) === 'first', 'update: the next version took over the running app');
+
+    // The next start, once the app was closed, shows the next version.
+    await page.close();
+    const next = await context.newPage();
+    await openApp(next, base);
+    check((await buildShown(next)) === 'next', `update: the next start shows the first version (workers ${await workerStates(next)})`);
+  } finally {
+    await context.close();
+    server.closeAllConnections();
+    server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+};
+
 export const scenarios: Record<string, Scenario> = {
+  'a new version waits for the next start': anUpdateWaitsForTheNextStart,
   'works offline after the first visit: starts, reads, searches, shows About': worksOfflineAfterFirstVisit,
   'the browser finds the app installable': browserFindsItInstallable,
 };
