@@ -41,6 +41,10 @@ async function everyScreen(ctx: E2eContext, colorScheme: 'light' | 'dark'): Prom
   const look = async (screen: string) => found.push(...(await audit(page, `${colorScheme} ${screen}`)));
 
   await tourCard(page).waitFor();
+  // The browser's bar takes the page's surface.
+  const bar = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  const surface = colorScheme === 'dark' ? 'rgb(9, 14, 34)' : 'rgb(251, 249, 244)';
+  check(bar === surface, `theme-color ${bar}, expected ${surface}`);
   await look('tour overlay');
   await skipTour(page);
 

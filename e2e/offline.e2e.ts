@@ -3,7 +3,7 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page, type Response } from 'playwright-core';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { appHandler } from '../tools/serve';
@@ -47,6 +47,28 @@ const worksOfflineAfterFirstVisit: Scenario = async (ctx: E2eContext) => {
     await openApp(page, base);
     await skipTour(page);
     await offlineReady(page);
+
+    // Databases fetched through the worker (as a later data version's are) are dropped once unpacked.
+    const throughWorker: string[] = [];
+    const seen = (r: Response) => {
+      if (r.fromServiceWorker() && r.url().endsWith('.db.gz')) throughWorker.push(r.url());
+    };
+    page.on('response', seen);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+    });
+    await page.reload();
+    await page.locator('.app-root').waitFor({ timeout: 60_000 });
+    page.off('response', seen);
+    check(throughWorker.length > 0, 'offline: the databases did not come through the worker');
+    // The drop runs as the app starts, beside it.
+    let downloads = await keptDownloads(page);
+    for (let i = 0; i < 20 && downloads.length > 0; i++) {
+      await page.waitForTimeout(250);
+      downloads = await keptDownloads(page);
+    }
+    check(downloads.length === 0, `offline: downloads kept after unpacking: ${downloads.join(', ')}`);
 
     await context.setOffline(true);
     const fromNetwork: string[] = [];
