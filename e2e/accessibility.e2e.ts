@@ -36,6 +36,8 @@ async function everyScreen(ctx: E2eContext, colorScheme: 'light' | 'dark'): Prom
   await page.emulateMedia({ colorScheme });
   const base = baseOf(ctx);
   await freshStart(page, base);
+  // The appearance that follows the system, so the emulated scheme picks the light or the dark theme.
+  await page.evaluate(() => localStorage.setItem('wendral.appearance', JSON.stringify({ t: 'string', v: 'system' })));
   await openApp(page, base);
   const found: string[] = [];
   const look = async (screen: string) => found.push(...(await audit(page, `${colorScheme} ${screen}`)));
