@@ -9,8 +9,8 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 // the app has unpacked them (src/platform/offline.ts drops it then); its prefix must match that file's.
 const dataCachePrefix = 'wendral-data-';
 
-/** The light surface: the splash screen and the browser bar before the app's theme sets its own. */
-const lightSurface = '#fbf9f4';
+/** The dark surface of the first-start appearance: the splash screen and the browser bar before the theme sets its own. */
+const darkSurface = '#090e22';
 
 /**
  * Named after the shipped databases' bytes, so a build with new databases never answers from
@@ -40,8 +40,8 @@ function offlineOptions(publicDir: string): Partial<VitePWAOptions> {
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
-      background_color: lightSurface,
-      theme_color: lightSurface,
+      background_color: darkSurface,
+      theme_color: darkSurface,
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
