@@ -8,7 +8,7 @@ import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import psychology from '@material-symbols/svg-400/outlined/psychology.svg?raw';
 import stickyNote from '@material-symbols/svg-400/outlined/sticky_note_2.svg?raw';
 import verticalSplit from '@material-symbols/svg-400/outlined/vertical_split.svg?raw';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import './search_screen.css';
 import type { BibleRepository } from './data/bible_repository';
 import type { Book, Name, Passage } from './data/bible_types';
@@ -17,7 +17,7 @@ import type { DictionaryEntry } from './data/study_repository';
 import type { UserData } from './data/user_data';
 import { standInPages, type SearchPages } from './search_pages';
 import { snippet } from './search_snippet';
-import { entryBody, groupShows, isName, passageLabel, SearchState, sectionFilters, verseHeading } from './search_state';
+import { entryBody, groupShows, isName, passageLabel, offeredSections, SearchState, verseHeading } from './search_state';
 import { IconButton, TextButton } from './ui/buttons';
 import { ActionChip, ChipWrap, ChoiceChip } from './ui/chip';
 import { Icon } from './ui/icon';
@@ -157,13 +157,29 @@ function Results(props: ResultsProps) {
     <div className="search-results">
       <Quick {...props} />
       <VerseHeader state={state} />
-      {state.verseHits?.map((h) => (
-        <div className="search-verse" key={`${h.passage.book}.${h.passage.chapter}.${h.label}`}>
-          <ListTile title={h.label} subtitle={<Snippet query={state.query} text={h.english} />} onTap={() => state.choose(h.passage)} />
-        </div>
-      ))}
+      <VerseRows state={state} />
     </div>
   );
+}
+
+/** Rows shown with the heading; the rest are built right after, in slices that a keystroke can interrupt. */
+const firstRows = 24;
+
+function VerseRows({ state }: { state: SearchState }) {
+  const hits = state.verseHits;
+  const [whole, setWhole] = useState<typeof hits>(null);
+  const all = whole === hits;
+  useEffect(() => {
+    if (all || !hits || hits.length <= firstRows) return;
+    const timer = setTimeout(() => startTransition(() => setWhole(hits)), 0);
+    return () => clearTimeout(timer);
+  }, [all, hits]);
+  if (!hits) return null;
+  return (all ? hits : hits.slice(0, firstRows)).map((h) => (
+    <div className="search-verse" key={`${h.passage.book}.${h.passage.chapter}.${h.label}`}>
+      <ListTile title={h.label} subtitle={<Snippet query={state.query} text={h.english} />} onTap={() => state.choose(h.passage)} />
+    </div>
+  ));
 }
 
 function Quick({ state, label, chapterOne, openName, openEntry, visit, pages }: ResultsProps) {
@@ -298,7 +314,7 @@ function VerseHeader({ state }: { state: SearchState }) {
     <section className="search-verse-header" aria-label="Verses">
       <SectionLabel text={verseHeading(state.verseHits, state.verseTotal)} />
       <div className="search-filters" role="group" aria-label="Sections">
-        {sectionFilters.map((f) => (
+        {offeredSections(state.repository.books, (b) => state.repository.hasText(b)).map((f) => (
           <ChoiceChip key={f} label={f} selected={state.filter === f} onSelect={() => state.chooseFilter(f)} />
         ))}
       </div>
