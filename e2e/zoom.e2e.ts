@@ -1,5 +1,5 @@
-// The reader and the tour at 200 % zoom of a 390×844 phone (195 CSS px wide): no text or button runs past
-// the screen's edge or is cut short, and the reader's title is not under its icon buttons.
+// The reader, its tab bar and the tour at 200 % zoom of a 390×844 phone (195 CSS px wide): no text or button runs
+// past the screen's edge or is cut short, and the reader's title is not under its icon buttons.
 import type { Page } from 'playwright-core';
 import { baseOf, openApp, showTab } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
@@ -68,6 +68,8 @@ const readerAndTourAtDoubleZoom: Scenario = async (ctx: E2eContext) => {
     check(cutBar.length === 0, `zoom, reader bar:\n  ${cutBar.join('\n  ')}`);
     const cutPage = await clippedUnder(page, '.shell-tab:not([data-hidden]) .reader-page');
     check(cutPage.length === 0, `zoom, reader page:\n  ${cutPage.slice(0, 8).join('\n  ')}`);
+    const cutNav = await clippedUnder(page, '.gallery-nav');
+    check(cutNav.length === 0, `zoom, tab bar:\n  ${cutNav.join('\n  ')}`);
     await page.locator('.chapter-bar').scrollIntoViewIfNeeded();
     const cutChapterBar = await clippedUnder(page, '.chapter-bar');
     check(cutChapterBar.length === 0, `zoom, chapter bar:\n  ${cutChapterBar.join('\n  ')}`);
