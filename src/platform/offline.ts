@@ -1,8 +1,11 @@
-// The built app's service worker (made at build time, see tools/build/offline_config.ts) and the
-// cache of downloaded database assets it fills.
+// The built app's service worker (made at build time, see vite.config.ts) and the cache of downloaded
+// database assets it fills.
 
-/** Must match the build's data cache prefix. */
-export const dataCachePrefix = 'wendral-data-';
+/** Must match the data cache prefix in vite.config.ts. */
+const dataCachePrefix = 'wendral-data-';
+
+/** The cache of the app's earlier hand-written worker, which kept every response, the databases too. */
+const retiredCaches = ['wendral-v1'];
 
 /** Registers the service worker that keeps the built app usable offline; a failure only loses that. */
 export function registerOffline(): void {
@@ -17,7 +20,7 @@ export function registerOffline(): void {
 export async function dropUnpackedDownloads(): Promise<void> {
   if (typeof caches === 'undefined') return;
   try {
-    for (const name of await caches.keys()) if (name.startsWith(dataCachePrefix)) await caches.delete(name);
+    for (const name of await caches.keys()) if (name.startsWith(dataCachePrefix) || retiredCaches.includes(name)) await caches.delete(name);
   } catch (e) {
     console.warn(`offline: ${String(e)}`);
   }
