@@ -76,7 +76,9 @@ const worksOfflineAfterFirstVisit: Scenario = async (ctx: E2eContext) => {
       if (!r.fromServiceWorker() && !r.url().startsWith('data:')) fromNetwork.push(r.url());
     });
     await page.reload();
-    await page.locator('.app-root').waitFor({ timeout: 30_000 });
+    // The failure page says why, should the start fail.
+    await page.locator('.app-root, .failure-page').first().waitFor({ timeout: 30_000 });
+    check(await page.locator('.app-root').isVisible(), `offline: ${await page.locator('body').innerText()}`);
     check(!(await page.getByTestId('tour-card').isVisible()), 'offline: the tour came back');
 
     await showTab(page, 'Read');
