@@ -9,24 +9,7 @@ import type { Page } from 'playwright-core';
 import { fling, showTab, skipTour } from '../e2e/app_driver';
 import { median, quick, report, runsOf } from './bench_util';
 import { dist, newPage, slowdownLabel, startBrowser } from './bench_browser';
-
-// Shows the Read tab as soon as a tab bar offers it and notes when the first verse appears.
-const watchScript = `(() => {
-  let clicked = false;
-  const look = () => {
-    if (window.__firstVerse === undefined && document.querySelector('.reader .verse')) {
-      window.__firstVerse = performance.now();
-      observer.disconnect();
-      return;
-    }
-    if (!clicked) {
-      const tab = [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim() === 'Read');
-      if (tab) { clicked = true; tab.click(); }
-    }
-  };
-  const observer = new MutationObserver(look);
-  document.addEventListener('DOMContentLoaded', () => { observer.observe(document.documentElement, { childList: true, subtree: true }); look(); });
-})()`;
+import { watchFirstVerse } from './first_verse';
 
 interface Start {
   /** Navigation to the first verse in the page. */
@@ -120,7 +103,7 @@ try {
     let memory = { heap: 0, wasm: 0 };
     for (let run = 0; run < runsOf(3); run++) {
       const { context, page } = await newPage(b, slow);
-      await context.addInitScript(watchScript);
+      await watchFirstVerse(context);
       await page.goto(`${b.base}/`);
       first.push(await started(page));
       // Later starts as a user has them: the first start's tour was ended.
@@ -144,7 +127,7 @@ try {
     }
 
     const { context, page } = await newPage(b, slow);
-    await context.addInitScript(watchScript);
+    await watchFirstVerse(context);
     await page.goto(`${b.base}/`);
     await started(page);
     await skipTour(page);

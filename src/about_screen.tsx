@@ -10,6 +10,7 @@ export function AboutScreen({ credits = shippedCredits }: { credits?: readonly C
     <GalleryScaffold
       title="Sources and credits"
       plain
+      focusableBody
       body={
         <div className="credits" role="list">
           {credits.map((c, i) => (

@@ -4,6 +4,7 @@ import type { Device } from './device/device';
 import { DeviceScope } from './device/device_scope';
 import { WebBackButton, type BackButton } from './platform/back_button';
 import { darkModeQuery } from './platform/media_query';
+import { setThemeColor } from './platform/theme_color';
 import { activeTheme, themesFor } from './app_themes';
 import { Pictures } from './pictures';
 import type { UserData } from './data/user_data';
@@ -14,7 +15,7 @@ import type { HomeWidgets } from './home_widgets/home_widgets';
 import type { AndroidAudio } from './voice/android_audio';
 import type { PictureStore, Updates } from './startup_placeholders';
 import type { VoiceStore } from './voice/voice_store';
-import { themeCssVariables, type AppTheme } from './theme';
+import { cssColor, themeCssVariables, type AppTheme } from './theme';
 import { Navigator, NavigatorState } from './ui/navigator';
 import { SnackbarHost } from './ui/snackbar';
 import { ThemeScope } from './ui/theme_scope';
@@ -54,6 +55,9 @@ function ThemeStyle({ theme }: { theme: AppTheme }) {
   const body = Object.entries(vars)
     .map(([k, v]) => `${k}: ${v};`)
     .join(' ');
+  // The status bar takes the page's surface in every appearance.
+  const bar = cssColor(theme.colors.surface);
+  useEffect(() => setThemeColor(bar), [bar]);
   return <style>{`:root { ${body} color-scheme: ${theme.brightness}; }`}</style>;
 }
 

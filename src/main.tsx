@@ -4,11 +4,12 @@ import { WebAssets } from './platform/assets';
 import { setNativeHost } from './platform/channels';
 import { WebNativeHost, webDeviceChannel } from './platform/channels_web';
 import { WebFiles } from './platform/files_web';
-import { registerOffline } from './platform/offline';
+import { dropUnpackedDownloads, registerOffline } from './platform/offline';
 import { WebPreferences } from './platform/preferences';
 import { WebUserDatabase } from './platform/user_database';
 import { webWidgetsChannel } from './platform/widgets_web';
 import { deviceChannelName } from './device/device';
+import { defaultSteps } from './startup';
 import { widgetsChannelName } from './home_widgets/home_widgets';
 import { startUp } from './startup_view';
 import { webAudioChannel } from './platform/audio_web';
@@ -36,4 +37,11 @@ void startUp(document.getElementById('root')!, {
   preferences: async () => new WebPreferences(localStorage),
   // On the web, user.db lives in local storage rather than at a file path.
   openUserDatabase: () => new WebUserDatabase().open(),
+}, {
+  ...defaultSteps,
+  openRepository: async (platform) => {
+    const repository = await defaultSteps.openRepository(platform);
+    void dropUnpackedDownloads();
+    return repository;
+  },
 });

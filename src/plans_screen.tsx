@@ -78,7 +78,7 @@ export function PlansScreen({ repository, settings, userData, bookshelf, bookGui
         className="plan-card"
         onPress={() => void go(<PlanScreen repository={repository} settings={settings} plan={plan} bookGuide={bookGuide} files={files} />)}
       >
-        <Ring value={ticked / plan.days} size={52}>
+        <Ring value={ticked / plan.days} size={52} label="Days read">
           <span className="plan-card-percent">{percentRead(ticked, plan.days)}%</span>
         </Ring>
         <span className="plan-card-text">

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { DeviceScope } from './device/device_scope';
@@ -182,9 +182,10 @@ export function Shell(props: ShellOwnProps) {
         <div className="shell-body">
           {tabs.map((content, i) =>
             i === readTab || content ? (
-              <div key={i} className="shell-tab" data-hidden={i !== tab || undefined} inert={i !== tab} aria-hidden={i !== tab || undefined}>
+              // Each tab page is the main landmark; the reader is its own.
+              <TabPage key={i} landmark={i !== readTab} className="shell-tab" data-hidden={i !== tab || undefined} inert={i !== tab} aria-hidden={i !== tab || undefined}>
                 {content}
-              </div>
+              </TabPage>
             ) : null,
           )}
         </div>
@@ -201,4 +202,8 @@ export function Shell(props: ShellOwnProps) {
       </div>
     </TourScope>
   );
+}
+
+function TabPage({ landmark, ...props }: { landmark: boolean } & HTMLAttributes<HTMLElement>) {
+  return landmark ? <main {...props} /> : <div {...props} />;
 }

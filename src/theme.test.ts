@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activeTheme, themesFor } from './app_themes';
 import type { Appearance } from './reader/appearance';
-import { appTheme, cssColor, headingFont, type ColorRole } from './theme';
+import { appTheme, contrastRatio, controlOutline, cssColor, headingFont, type ColorRole } from './theme';
 
 function roles(appearance: Appearance, system: 'light' | 'dark' = 'light') {
   return activeTheme(themesFor(appearance), system).colors;
@@ -76,5 +76,34 @@ describe('theme roles for each appearance', () => {
   it('writes colours for CSS', () => {
     expect(cssColor(0xfff4ecd8)).toBe('rgb(244, 236, 216)');
     expect(cssColor(0xff090e22, 0.5)).toBe('rgba(9, 14, 34, 0.5)');
+  });
+});
+
+describe('control outline', () => {
+  it.each<[Appearance, 'light' | 'dark']>([
+    ['light', 'light'],
+    ['sepia', 'light'],
+    ['dark', 'dark'],
+    ['woodsy', 'dark'],
+    ['system', 'light'],
+    ['system', 'dark'],
+  ])('reaches 3:1 against the page and the sheets in %s (%s)', (appearance, system) => {
+    const theme = activeTheme(themesFor(appearance), system);
+    const c = controlOutline(theme);
+    expect(contrastRatio(c, theme.colors.surface)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(c, theme.colors.surfaceContainerLow)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps the theme outline where it already reaches 3:1, and finds a lighter tone in dark', () => {
+    const light = activeTheme(themesFor('light'), 'light');
+    expect(controlOutline(light)).toBe(light.colors.outline);
+    const dark = activeTheme(themesFor('dark'), 'dark');
+    expect(dark.colors.outline).toBe(0xff4a578a);
+    expect(controlOutline(dark)).not.toBe(dark.colors.outline);
+  });
+
+  it('measures contrast as WCAG does', () => {
+    expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
+    expect(contrastRatio(0xff777777, 0xff777777)).toBe(1);
   });
 });

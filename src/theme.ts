@@ -262,6 +262,34 @@ export function colorVariable(role: ColorRole): string {
   return `--md-${kebab(role)}`;
 }
 
+/** WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: number, b: number): number {
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const lum = (x: number) => 0.2126 * channel((x >>> 16) & 0xff) + 0.7152 * channel((x >>> 8) & 0xff) + 0.0722 * channel(x & 0xff);
+  const [hi, lo] = [lum(a), lum(b)].sort((p, q) => q - p) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The outline of controls (switches, outlined buttons and fields): the theme's outline where it reaches 3:1
+ * against the page and the sheets, else the nearest tone of its hue that does.
+ */
+export function controlOutline(theme: AppTheme): number {
+  const { outline, surface, surfaceContainerLow } = theme.colors;
+  const enough = (c: number) => contrastRatio(c, surface) >= 3 && contrastRatio(c, surfaceContainerLow) >= 3;
+  if (enough(outline)) return outline;
+  const hct = Hct.fromInt(outline);
+  const step = theme.brightness === 'dark' ? 1 : -1;
+  for (let tone = hct.tone; tone >= 0 && tone <= 100; tone += step) {
+    const c = Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0;
+    if (enough(c)) return c;
+  }
+  return theme.colors.onSurfaceVariant;
+}
+
 /** The theme as CSS custom properties, set on the app's root element. */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {};
@@ -271,6 +299,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     // Channels, for translucent uses: rgb(var(--md-surface-rgb) / 0.72).
     vars[`${colorVariable(role)}-rgb`] = `${(c >>> 16) & 0xff} ${(c >>> 8) & 0xff} ${c & 0xff}`;
   }
+  vars['--control-outline'] = cssColor(controlOutline(theme));
   vars['--heading-family'] = cssFontFamily(theme.headingFamily);
   vars['--chip-radius'] = theme.chipRadius === 'stadium' ? '999px' : `${theme.chipRadius}px`;
   vars['--chip-border-width'] = `${theme.chipBorderWidth}px`;

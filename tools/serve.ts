@@ -1,29 +1,42 @@
-// A small static server for the built app on 127.0.0.1. Serves .gz files as plain bytes: the app
-// inflates them itself, so a Content-Encoding header would make the browser inflate them twice.
+// A small static server for the built app on 127.0.0.1. Sends the build's brotli or gzip copies when the
+// browser asks for them; hashed files (under /static/) are cached for good, the rest revalidated by ETag.
+// The database assets (*.db.gz) go out as plain bytes: the app inflates them itself, so a
+// Content-Encoding header would make the browser inflate them first and the app's gunzip then fail.
 import * as fs from 'node:fs';
 import * as http from 'node:http';
 import * as path from 'node:path';
+import sirv from 'sirv';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.webmanifest': 'application/manifest+json',
-  '.md': 'text/markdown; charset=utf-8',
+const immutable = 'public, max-age=31536000, immutable';
+
+/** Cache-Control for a request path. */
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith('/static/') ? immutable : 'no-cache';
+}
+
+/** Types the middleware's table lacks. */
+const extraTypes: Record<string, string> = {
+  '.ico': 'image/x-icon',
   '.frag': 'text/plain; charset=utf-8',
 };
 
-export function serve(dir: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
+export type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+export function appHandler(dir: string): Handler {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  const files = sirv(root, {
+    etag: true,
+    gzip: true,
+    brotli: true,
+    // Unknown paths without an extension are app routes.
+    single: true,
+    setHeaders: (res, urlPath) => {
+      res.setHeader('Cache-Control', cacheControlFor(urlPath));
+      const type = extraTypes[path.extname(urlPath)];
+      if (type) res.setHeader('Content-Type', type);
+    },
+  });
+  return (req, res) => {
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -31,23 +44,44 @@ export function serve(dir: string, port: number, host = '127.0.0.1'): Promise<ht
       res.writeHead(400).end();
       return;
     }
-    let file = path.resolve(root, '.' + path.posix.normalize(urlPath));
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // Unknown paths without an extension are app routes.
-      if (path.extname(urlPath) !== '') {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(root, 'index.html');
-    }
-    const type = types[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
-  });
+    if (urlPath.endsWith('.gz')) return sendPlain(root, urlPath, req, res);
+    files(req, res, () => {
+      res.writeHead(404).end();
+    });
+  };
+}
+
+/** A packed file as it is stored, with a validator and no Content-Encoding. */
+function sendPlain(root: string, urlPath: string, req: http.IncomingMessage, res: http.ServerResponse): void {
+  const file = path.resolve(root, '.' + path.posix.normalize(urlPath));
+  if (!file.startsWith(root + path.sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  let stats: fs.Stats;
+  try {
+    stats = fs.statSync(file);
+  } catch {
+    res.writeHead(404).end();
+    return;
+  }
+  if (!stats.isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  const etag = `W/"${stats.size}-${stats.mtime.getTime()}"`;
+  const headers = { ETag: etag, 'Last-Modified': stats.mtime.toUTCString(), 'Cache-Control': cacheControlFor(urlPath) };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': 'application/gzip', 'Content-Length': stats.size });
+  if (req.method === 'HEAD') res.end();
+  else fs.createReadStream(file).pipe(res);
+}
+
+export function serve(dir: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
+  const server = http.createServer(appHandler(dir));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

@@ -94,16 +94,18 @@ export interface Translation {
   readonly name: 'kjv' | 'asv' | 'spanish' | 'german' | 'french' | 'italian' | 'vietnamese';
   readonly label: string;
   readonly title: string;
+  /** The language of its text, as a BCP 47 tag, so screen readers and hyphenation read it as such. */
+  readonly lang: string;
 }
 
 export const Translation = {
-  kjv: { name: 'kjv', label: 'KJV', title: 'King James' },
-  asv: { name: 'asv', label: 'ASV', title: 'American Standard' },
-  spanish: { name: 'spanish', label: 'RV 1909', title: 'Spanish: Reina-Valera 1909' },
-  german: { name: 'german', label: 'Luther 1912', title: 'German: Luther 1912' },
-  french: { name: 'french', label: 'LSG 1910', title: 'French: Louis Segond 1910' },
-  italian: { name: 'italian', label: 'Riveduta 1927', title: 'Italian: Riveduta 1927' },
-  vietnamese: { name: 'vietnamese', label: 'Vietnamese', title: 'Vietnamese: Cadman' },
+  kjv: { name: 'kjv', label: 'KJV', title: 'King James', lang: 'en' },
+  asv: { name: 'asv', label: 'ASV', title: 'American Standard', lang: 'en' },
+  spanish: { name: 'spanish', label: 'RV 1909', title: 'Spanish: Reina-Valera 1909', lang: 'es' },
+  german: { name: 'german', label: 'Luther 1912', title: 'German: Luther 1912', lang: 'de' },
+  french: { name: 'french', label: 'LSG 1910', title: 'French: Louis Segond 1910', lang: 'fr' },
+  italian: { name: 'italian', label: 'Riveduta 1927', title: 'Italian: Riveduta 1927', lang: 'it' },
+  vietnamese: { name: 'vietnamese', label: 'Vietnamese', title: 'Vietnamese: Cadman', lang: 'vi' },
 } as const satisfies Record<string, Translation>;
 
 export const translations: readonly Translation[] = [

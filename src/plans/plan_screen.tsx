@@ -166,7 +166,7 @@ export function PlanScreen({ repository, settings, plan, bookGuide, files = null
     <div className="plan-page">
       <div className="plan-days" ref={area}>
         <div className="plan-header">
-          <Ring value={ticked.size / plan.days} size={96}>
+          <Ring value={ticked.size / plan.days} size={96} label="Days read">
             <span className="plan-header-count">{ticked.size}</span>
           </Ring>
           <div className="plan-header-text">

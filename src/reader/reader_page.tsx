@@ -247,6 +247,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
         panel={panel}
         beside={besideTexts.get(n) ?? null}
         besideLabel={beside?.label ?? ''}
+        besideLang={beside?.lang ?? 'en'}
         setting={layout.verses.get(v.ord) ?? emptySetting}
         inLines={layout.inLines}
         widest={widest}

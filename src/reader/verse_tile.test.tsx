@@ -18,6 +18,7 @@ function tile(overrides: Partial<VerseTileProps> = {}) {
     panel: null,
     beside: null,
     besideLabel: '',
+    besideLang: 'en',
     setting: new VerseSetting(false, [], []),
     inLines: false,
     widest: 2,
@@ -57,6 +58,29 @@ describe('VerseTile', () => {
     tile({ onTap: () => taps++, onNotes: () => notes++, setting: new VerseSetting(false, [], [{ at: 3, text: 'Or, spoke.' }]) });
     fireEvent.click(screen.getByRole('button', { name: 'Footnote a' }));
     expect([taps, notes]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['with footnote letters', [{ at: 3, text: 'Or, spoke.' }], false],
+    ['without footnote letters', [], true],
+  ])('a verse %s has one action to select it, never a button inside a button', (_, notes, boxIsButton) => {
+    let taps = 0;
+    const { container } = tile({ onTap: () => taps++, setting: new VerseSetting(false, [], notes) });
+    const box = container.querySelector('.verse-box') as HTMLElement;
+    expect(box.getAttribute('role') === 'button').toBe(boxIsButton);
+    const actions = screen.getAllByRole('button').filter((b) => !b.classList.contains('verse-note-mark'));
+    expect(actions.length).toBe(1);
+    expect(actions.every((a) => a.querySelector('button, [role="button"]') === null)).toBe(true);
+    fireEvent.click(actions[0]!);
+    fireEvent.click(container.querySelector('.verse-text')!);
+    expect(taps).toBe(2);
+  });
+
+  it('a beside translation carries its language, its label English', () => {
+    const { container } = tile({ beside: 'Dijo Dios: Sea la luz.', besideLabel: 'RV 1909', besideLang: 'es' });
+    const p = container.querySelector('.verse-beside') as HTMLElement;
+    expect(p.lang).toBe('es');
+    expect((p.querySelector('.verse-beside-label') as HTMLElement).lang).toBe('en');
   });
 
   it('a bookmarked verse with a note shows the bookmark before the note, after the last word', () => {

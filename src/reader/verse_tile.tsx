@@ -1,6 +1,6 @@
 // One verse of the reader's page: heading, text as prose or poetry lines, marks, footnotes, the beside
 // translation, the original line and, in the narrow layout, the study panel under it.
-import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { Button } from 'react-aria-components';
 import { OriginalLanguage, type Verse } from '../data/bible_types';
 import type { Mark } from '../data/mark';
@@ -20,6 +20,8 @@ export interface VerseTileProps {
   panel: ReactNode | null;
   beside: string | null;
   besideLabel: string;
+  /** The beside translation's language. */
+  besideLang: string;
   setting: VerseSetting;
   inLines: boolean;
   widest: number;
@@ -42,6 +44,7 @@ function VerseTileView(props: VerseTileProps) {
         ? 'var(--md-surface-container-high, var(--md-surface))'
         : undefined;
   const hasNotes = props.showNotes && setting.notes.length > 0;
+  const selected = panel !== null || highlighted;
   return (
     <div className="verse" ref={props.ref} data-verse={verse.number} data-ord={verse.ord}>
       {setting.gap && verse.heading === null && <div style={{ height: 0.55 * textSize }} />}
@@ -50,27 +53,37 @@ function VerseTileView(props: VerseTileProps) {
         className="verse-box"
         style={{ background }}
         data-highlight={mark.highlight ?? undefined}
-        data-selected={panel !== null || highlighted || undefined}
+        data-selected={selected || undefined}
         onClick={(e) => {
           // Footnote letters and open notes handle their own taps.
-          if ((e.target as HTMLElement).closest('.verse-note-mark, .verse-notes')) return;
+          if ((e.target as HTMLElement).closest('.verse-note-mark, .verse-notes, .verse-action')) return;
           props.onTap();
         }}
-        role="button"
-        tabIndex={0}
-        aria-pressed={panel !== null || highlighted}
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            props.onTap();
-          }
-        }}
+        // A box holding footnote buttons cannot itself be a button: its one action is then a button of its own.
+        {...(hasNotes
+          ? {}
+          : {
+              role: 'button',
+              tabIndex: 0,
+              'aria-pressed': selected,
+              onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+                if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+                  e.preventDefault();
+                  props.onTap();
+                }
+              },
+            })}
       >
+        {hasNotes && (
+          <button type="button" className="verse-action" aria-pressed={selected} onClick={() => props.onTap()}>
+            {isZero ? 'Title' : `Verse ${verse.label}`}
+          </button>
+        )}
         <Words {...props} isZero={isZero} />
         {hasNotes && props.notesOpen && <Notes setting={setting} textSize={textSize} onNotes={props.onNotes} />}
         {props.beside !== null && (
-          <p className="verse-beside" style={{ fontSize: 0.85 * textSize }}>
-            <span className="verse-beside-label" style={{ fontSize: 0.65 * textSize }}>
+          <p className="verse-beside" lang={props.besideLang} style={{ fontSize: 0.85 * textSize }}>
+            <span className="verse-beside-label" lang="en" style={{ fontSize: 0.65 * textSize }}>
               {props.besideLabel}
               {'  '}
             </span>

@@ -135,6 +135,35 @@ describe('TourOverlay touches', () => {
     expect(barriers()).toBe(1);
   });
 
+  it.each([
+    ['a look step', 'look' as TourAction, 'behind', 'card'],
+    ['a look step, on the target', 'look' as TourAction, 'spot-button', 'card'],
+    ['a tap step, on the target', 'tap' as TourAction, 'spot-button', 'spot-button'],
+    ['a tap step, elsewhere', 'tap' as TourAction, 'behind', 'card'],
+  ])('keeps the keyboard out of the app behind: %s', (_, action, focused, holder) => {
+    boxes.set('spot', new DOMRect(100, 300, 120, 40));
+    boxes.set('spot-button', new DOMRect(110, 305, 100, 30));
+    boxes.set('behind', new DOMRect(10, 600, 100, 40));
+    const registry = new TourRegistry();
+    render(
+      <TourScope registry={registry}>
+        <button data-testid="behind">behind</button>
+        <TourTarget id="spot">
+          <div data-testid="spot">
+            <button data-testid="spot-button">try</button>
+          </div>
+        </TourTarget>
+        <TourOverlay steps={[stepWith('look', null), stepWith(action)]} index={1} registry={registry} onNext={() => {}} onBack={() => {}} onEnd={() => {}} />
+      </TourScope>,
+    );
+    act(() => void vi.advanceTimersByTime(50));
+    const card = screen.getByTestId('tour-card');
+    expect(document.activeElement).toBe(card);
+    act(() => screen.getByTestId(focused).focus());
+    expect(document.activeElement).toBe(holder === 'card' ? card : screen.getByTestId(holder));
+    expect(card.getAttribute('aria-modal')).toBe('true');
+  });
+
   it('cuts a spotlight at the top of the tab bar', () => {
     boxes.set('spot', new DOMRect(0, 600, 390, 244));
     boxes.set('navbar', new DOMRect(0, 780, 390, 64));

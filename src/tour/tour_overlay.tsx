@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { FilledButton, TextButton } from '../ui/buttons';
+import { reducedMotionQuery } from '../platform/media_query';
 import { Navigator } from '../ui/navigator';
+import { useMediaQuery } from '../ui/use_media_query';
 import { placeCard, type CardPlacement, type Hole } from './card_placement';
 import { countsAsSwipe, countsAsTap, VelocityTracker } from './tour_gestures';
 import { targetRect, type TourRegistry } from './tour_registry';
@@ -45,6 +47,14 @@ export function findHole(step: TourStep, registry: TourRegistry, overlay: DOMRec
   return { left, top, right, bottom };
 }
 
+/** Whether an element's middle lies in the hole (in the overlay's coordinates). */
+function insideHole(el: Element, h: Hole, overlay: DOMRect): boolean {
+  const box = el.getBoundingClientRect();
+  const x = box.left + box.width / 2 - overlay.left;
+  const y = box.top + box.height / 2 - overlay.top;
+  return x >= h.left && x <= h.right && y >= h.top && y <= h.bottom;
+}
+
 function roundedRect(h: Hole, grow = 0): string {
   const x = h.left - grow;
   const y = h.top - grow;
@@ -86,15 +96,19 @@ export function TourOverlay({ steps, index, registry, onNext, onBack, onEnd }: T
   const root = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const pulseRing = useRef<SVGPathElement>(null);
+  const card = useRef<HTMLElement>(null);
+  const titleId = useId();
+  const still = useMediaQuery(reducedMotionQuery);
   const [hole, setHole] = useState<Hole | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [insets, setInsets] = useState<Insets>({ top: 0, bottom: 0 });
 
   // What the long-lived frame loop and pointer route read.
-  const live = useRef({ step, hole, touch, onNext, advance: null as ReturnType<typeof setTimeout> | null, pointer: null as number | null, down: { x: 0, y: 0 }, tracker: new VelocityTracker() });
+  const live = useRef({ step, hole, touch, still, onNext, advance: null as ReturnType<typeof setTimeout> | null, pointer: null as number | null, down: { x: 0, y: 0 }, tracker: new VelocityTracker() });
   live.current.step = step;
   live.current.hole = hole;
   live.current.touch = touch;
+  live.current.still = still;
   live.current.onNext = onNext;
 
   // A new step: no pending advance, no followed pointer, and the hole found afresh.
@@ -133,7 +147,7 @@ export function TourOverlay({ steps, index, registry, onNext, onBack, onEnd }: T
       }
       const ring = pulseRing.current;
       if (ring) {
-        const p = l.touch && l.hole ? ((now - started) % pulsePeriod) / pulsePeriod : 0;
+        const p = l.touch && l.hole && !l.still ? ((now - started) % pulsePeriod) / pulsePeriod : 0;
         if (p > 0 && l.hole) {
           ring.setAttribute('d', roundedRect(l.hole, p * 12));
           ring.style.opacity = String(1 - p);
@@ -192,6 +206,29 @@ export function TourOverlay({ steps, index, registry, onNext, onBack, onEnd }: T
     };
   }, [navigator]);
 
+  // Each step's card takes the focus, unless a page or sheet above the tour holds it.
+  useEffect(() => {
+    const shell = root.current?.parentElement;
+    const at = document.activeElement;
+    if (shell && (at === null || at === document.body || shell.contains(at))) card.current?.focus({ preventScroll: true });
+  }, [index]);
+
+  // The app behind the tour is out of the keyboard's reach: focus that lands in it comes back to the card,
+  // except on the target a step asks the user to try.
+  useEffect(() => {
+    const keep = (e: FocusEvent) => {
+      const overlay = root.current;
+      const shell = overlay?.parentElement;
+      const to = e.target;
+      if (!overlay || !shell || !(to instanceof Element) || !shell.contains(to) || overlay.contains(to)) return;
+      const l = live.current;
+      if (l.touch && l.hole && insideHole(to, l.hole, overlay.getBoundingClientRect())) return;
+      card.current?.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keep, true);
+    return () => document.removeEventListener('focusin', keep, true);
+  }, []);
+
   const { width, height } = size;
   const placement = placeCard({ hole, width, height, top: insets.top, bottom: insets.bottom });
   const first = index === 0;
@@ -216,10 +253,23 @@ export function TourOverlay({ steps, index, registry, onNext, onBack, onEnd }: T
       ) : (
         <div className="tour-barrier" aria-hidden style={{ inset: 0 }} />
       )}
-      <section className="tour-card" data-testid="tour-card" aria-live="polite" aria-label="Tour" style={cardStyle(placement, height)}>
+      <section
+        className="tour-card"
+        ref={card}
+        tabIndex={-1}
+        role="dialog"
+        // The app behind is set aside for screen readers while the tour shows.
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-live="polite"
+        data-testid="tour-card"
+        style={cardStyle(placement, height)}
+      >
         <div className="tour-card-scroll">
           <div className="tour-card-heading">
-            <h2 className="tour-card-title">{step.title}</h2>
+            <h2 className="tour-card-title" id={titleId}>
+              {step.title}
+            </h2>
             {!first && !last && <span className="tour-card-counter">{`${index} of ${steps.length - 2}`}</span>}
           </div>
           <p className="tour-card-body">{step.body}</p>

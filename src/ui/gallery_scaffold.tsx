@@ -18,6 +18,8 @@ export interface GalleryScaffoldProps {
   /** The title stays in the app bar and there is no large heading. */
   plain?: boolean;
   bottom?: ReactNode;
+  /** The body holds nothing to focus (plain text), so it takes focus itself and the keys scroll it. */
+  focusableBody?: boolean;
 }
 
 /** How far the content scrolls before the title moves into the app bar. */
@@ -26,11 +28,11 @@ export function titleShownAfter(hasArt: boolean): number {
 }
 
 /** The standard page: an app bar, and a large heading over an optional picture that scrolls away with the content. */
-export function GalleryScaffold({ title, body, art = null, artAlignment = [0, -0.4], actions, plain = false, bottom }: GalleryScaffoldProps) {
+export function GalleryScaffold({ title, body, art = null, artAlignment = [0, -0.4], actions, plain = false, bottom, focusableBody = false }: GalleryScaffoldProps) {
   const theme = ThemeScope.of();
   const route = useRoute();
   const [titleShown, setTitleShown] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
@@ -46,6 +48,7 @@ export function GalleryScaffold({ title, body, art = null, artAlignment = [0, -0
     </span>
   );
 
+  const focusable = focusableBody ? { tabIndex: 0, 'aria-label': title } : {};
   return (
     <div className="scaffold">
       <header className="app-bar">
@@ -54,9 +57,11 @@ export function GalleryScaffold({ title, body, art = null, artAlignment = [0, -0
         {actions && <div className="app-bar-actions">{actions}</div>}
       </header>
       {plain ? (
-        <div className="scaffold-body scaffold-plain">{body}</div>
+        <main className="scaffold-body scaffold-plain" {...focusable}>
+          {body}
+        </main>
       ) : (
-        <div className="scaffold-body scaffold-scroll" ref={scroller} onScroll={onScroll}>
+        <main className="scaffold-body scaffold-scroll" ref={scroller} onScroll={onScroll} {...focusable}>
           <div className={art ? 'gallery-heading gallery-heading-art' : 'gallery-heading'}>
             {art && (
               <>
@@ -69,7 +74,7 @@ export function GalleryScaffold({ title, body, art = null, artAlignment = [0, -0
             </Heading>
           </div>
           {body}
-        </div>
+        </main>
       )}
       {bottom && <div className="scaffold-bottom">{bottom}</div>}
     </div>

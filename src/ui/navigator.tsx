@@ -1,4 +1,4 @@
-import { createContext, use, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MemoryBackButton, type BackButton, type BackEntry } from '../platform/back_button';
 import { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
@@ -128,10 +128,29 @@ function RouteView({ state, route, hidden }: { state: NavigatorState; route: Rou
     () => ({ id: route.id, kind: route.kind, close: (value?: unknown) => state.close(route.id, value) }),
     [state, route.id, route.kind],
   );
+  const page = useRef<HTMLDivElement>(null);
+  // Read while the page is first built, before anything in it takes the focus.
+  const [opener] = useState(() => (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
+  // A pushed page takes the focus on its title, so a screen reader starts there; closing it gives the
+  // focus back to what opened it.
+  useEffect(() => {
+    if (route.kind !== 'page') return;
+    const at = document.activeElement;
+    // A page whose field took the focus itself (search) keeps it.
+    const inPage = at !== null && page.current?.contains(at) === true;
+    const title = page.current?.querySelector<HTMLElement>('h1') ?? page.current?.querySelector<HTMLElement>('.app-bar-title');
+    if (title && !inPage) {
+      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [route.kind, opener]);
   const content = <RouteContext value={handle}>{route.content}</RouteContext>;
   if (route.kind !== 'page') return content;
   return (
-    <div className="nav-page nav-page-pushed" hidden={hidden}>
+    <div className="nav-page nav-page-pushed" hidden={hidden} ref={page}>
       {content}
     </div>
   );

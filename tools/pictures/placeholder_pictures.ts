@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { heroNumbers, engravingKey } from '../../src/ui/hero_art';
+import { drawMark } from './brand_mark';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -25,18 +26,7 @@ function paint([kind, seed, width, height]: [string, number, number, number]): s
   const g = c.getContext('2d')!;
   if (kind === 'mark') {
     g.clearRect(0, 0, width, height);
-    g.fillStyle = '#24398a';
-    g.beginPath();
-    g.arc(width / 2, height / 2, width * 0.46, 0, Math.PI * 2);
-    g.fill();
-    g.strokeStyle = '#e2b65c';
-    g.lineWidth = width * 0.05;
-    g.beginPath();
-    g.moveTo(width * 0.5, height * 0.22);
-    g.lineTo(width * 0.5, height * 0.78);
-    g.moveTo(width * 0.32, height * 0.4);
-    g.lineTo(width * 0.68, height * 0.4);
-    g.stroke();
+    (globalThis as unknown as { drawMark: typeof drawMark }).drawMark(g, width / 2, height / 2, width);
     return c.toDataURL('image/webp', 0.9);
   }
   // An engraving-like sepia field: sky, hills and hatching.
@@ -70,7 +60,7 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     // tsx keeps function names with a helper the page does not have.
-    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.addInitScript(`globalThis.__name = (f) => f; globalThis.drawMark = ${drawMark.toString()};`);
     await page.goto('about:blank');
     const jobs: Array<[string, [string, number, number, number]]> = [
       ...heroNumbers.map((n): [string, [string, number, number, number]] => [`assets/art/hero/${engravingKey(n)}.webp`, ['hero', n, 480, 320]]),
