@@ -288,7 +288,7 @@ function ArcViewer({ data, image, picked, label, onPick }: { data: ArcData; imag
         <canvas ref={canvas} className="web-picture" width={arcWidth} height={arcHeight} role="img" aria-label={label} style={{ height: viewerHeight - stripHeight }} />
         <div className="web-strip" style={{ height: stripHeight }}>
           {runs.map((r, i) => (
-            <div key={i} className="web-run" data-picked={r.picked || undefined} style={{ left: r.left, width: r.width }}>
+            <div key={i} className="web-run" data-book={data.books[i]!.code} data-picked={r.picked || undefined} style={{ left: r.left, width: r.width }}>
               <span className="web-run-fill" style={{ background: r.color, opacity: r.opacity }} />
               {r.label && (
                 <span className="web-run-label" style={{ fontSize: 10 / view.s, color: r.picked ? '#0b1330' : '#ffffff' }}>
