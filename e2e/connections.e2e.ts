@@ -4,6 +4,7 @@ import * as fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { freshApp, openChapter, shownTabContent, showTab, tabBecomes } from './app_driver';
 import { check, desktop, type E2eContext, type Scenario } from './e2e_context';
+import { ArcData } from '../src/connect/arc_data';
 import { arcsFixture } from '../tools/fixtures/arcs_fixture';
 
 const shippedArcs = path.resolve(import.meta.dirname, '../dist/assets/arcs.bin.gz');
@@ -19,7 +20,8 @@ async function serveArcs(page: Page): Promise<{ book: string; code: string }> {
     await new Promise((r) => setTimeout(r, 500));
     await route.fulfill({ status: 200, contentType: 'application/octet-stream', body });
   });
-  return real ? { book: 'Romans', code: 'ROM' } : { book: 'Matthew', code: 'MAT' };
+  const codes = ArcData.parse(new Uint8Array(body)).books.map((b) => b.code);
+  return codes.includes('ROM') ? { book: 'Romans', code: 'ROM' } : { book: 'Matthew', code: 'MAT' };
 }
 
 async function openStudyRow(page: Page, title: string): Promise<void> {
@@ -86,7 +88,7 @@ async function connectionsMap(ctx: E2eContext): Promise<void> {
   await openChapter(page, 'New Testament', 'John', 3);
   await page.locator('.verse[data-verse="16"] .verse-text').click();
   await openStudyRow(page, 'Connections');
-  await page.getByText('John 3:16', { exact: true }).waitFor();
+  await page.locator('.connect-label', { hasText: 'John 3:16' }).waitFor();
   check((await page.locator('.connect-text').innerText()).includes('For God so loved the world'), 'connect: no verse text');
   const nodes = page.locator('.connect-map button.connect-node');
   if ((await page.locator('.connect-map').count()) === 0) {
@@ -99,9 +101,12 @@ async function connectionsMap(ctx: E2eContext): Promise<void> {
     check(first && centre && first.y < centre.y - 40, 'connect: the first reference did not grow above the centre');
     const label = (await nodes.first().innerText()).split('  ·  ')[0]!.trim();
     await nodes.first().click();
-    await page.locator('.connect-node-filled', { hasText: label.replace(/–\d+$/, '') }).waitFor();
-    await page.getByRole('button', { name: 'John 3:16' }).click();
+    await page.locator('.connect-label', { hasText: label.replace(/–\d+$/, '') }).waitFor();
+    // The step back names the verse just left.
+    await page.locator('.app-bar').getByRole('button', { name: 'John 3:16' }).click();
     await page.locator('.connect-node-filled', { hasText: 'John 3:16' }).waitFor();
+    await page.locator('.connect-map[data-t="done"]').waitFor();
+    check((await page.locator('.app-bar').getByRole('button', { name: 'John 3:16' }).count()) === 0, 'connect: a step back at the start');
   }
   await page.getByRole('button', { name: 'Read in context' }).click();
   await tabBecomes(page, 'Read');

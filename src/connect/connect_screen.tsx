@@ -39,12 +39,12 @@ export function ConnectScreen({ repository, start, onRead }: ConnectScreenProps)
       body={
         <div className="connect-body">
           {references.length > 0 ? (
-            <ConnectMap key={label} label={label} references={references} onTravel={travel} />
+            <ConnectMap key={`map:${label}`} label={label} references={references} onTravel={travel} />
           ) : (
             <p className="connect-none">No cross-references for this verse yet. Open a verse in the Old or New Testament, then come back.</p>
           )}
           <div className="connect-label">{label}</div>
-          <p key={label} className="connect-text">
+          <p key={`text:${label}`} className="connect-text">
             {repository.verseText(current)}
           </p>
           <FilledButton onPress={() => onRead(current)}>Read in context</FilledButton>
