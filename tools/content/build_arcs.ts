@@ -7,12 +7,16 @@ import { arcsOfDatabase, encodeArcs } from './arcs_file';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
+/** Writes the file, or nothing (saying so) when the main database holds no voted cross-references. */
 export async function buildArcs(): Promise<{ links: number; bytes: number }> {
   await loadSqlite();
   const db = openReadOnlyBytes(gunzip(fs.readFileSync(path.join(root, 'assets/bible.db.gz'))));
   try {
     const { books, verses, links } = arcsOfDatabase(db);
-    if (links.length === 0) throw new Error('arcs: the main database holds no voted cross-references');
+    if (links.length === 0) {
+      console.log('arcs: the main database holds no voted cross-references; assets/arcs.bin.gz not written');
+      return { links: 0, bytes: 0 };
+    }
     const bytes = encodeArcs(books, verses, links);
     const file = path.join(root, 'assets/arcs.bin.gz');
     fs.writeFileSync(`${file}.partial`, bytes);
