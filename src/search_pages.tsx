@@ -1,10 +1,10 @@
 // The pages the search opens for a name, a dictionary entry and an account told side by side.
-// Plain stand-ins until the study and comparison pages exist; openers may pass their own.
+// The name and entry pages are plain stand-ins until the study pages exist; openers may pass their own.
 import type { ReactNode } from 'react';
+import { CompareScreen } from './compare/compare_screen';
 import type { BibleRepository } from './data/bible_repository';
 import type { Name, Passage } from './data/bible_types';
 import type { DictionaryEntry } from './data/study_repository';
-import { passageLabel } from './search_state';
 import { GalleryRow } from './ui/gallery_row';
 import { GalleryScaffold } from './ui/gallery_scaffold';
 import { useRoute } from './ui/navigator';
@@ -53,26 +53,8 @@ function EntryPage({ entry }: { entry: DictionaryEntry }) {
   );
 }
 
-function ComparePage({ repository, first, second }: { repository: BibleRepository; first: Passage; second: Passage }) {
-  return (
-    <GalleryScaffold
-      title="Side by side"
-      body={
-        <div className="page-padding">
-          {[first, second].map((p) => (
-            <section key={passageLabel(repository, p)}>
-              <h2>{passageLabel(repository, p)}</h2>
-              <p>{repository.verseText(p.verse === null ? { ...p, verse: 1 } : p)}</p>
-            </section>
-          ))}
-        </div>
-      }
-    />
-  );
-}
-
 export const standInPages: SearchPages = {
   name: (repository, name) => <NamePage repository={repository} name={name} />,
   entry: (entry) => <EntryPage entry={entry} />,
-  compare: (repository, first, second) => <ComparePage repository={repository} first={first} second={second} />,
+  compare: (repository, first, second, refs, choices) => <CompareScreen repository={repository} first={first} second={second} refs={refs} choices={choices} />,
 };

@@ -2,7 +2,7 @@
 // otherwise (or with WENDRAL_CONTENT=fixtures) the test fixtures.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { buildFixtures } from './fixtures/build_fixtures';
+import { buildFixtures, fixtureAssets } from './fixtures/build_fixtures';
 
 const root = path.resolve(import.meta.dirname, '..');
 const target = path.join(root, 'public');
@@ -20,7 +20,7 @@ if (haveReal && !wantFixtures) {
   await buildFixtures(target);
   if (fs.existsSync(real)) {
     for (const entry of fs.readdirSync(real)) {
-      if (!entry.endsWith('.db.gz')) fs.cpSync(path.join(real, entry), path.join(target, 'assets', entry), { recursive: true });
+      if (!entry.endsWith('.db.gz') && !(`assets/${entry}` in fixtureAssets)) fs.cpSync(path.join(real, entry), path.join(target, 'assets', entry), { recursive: true });
     }
   }
   console.log('assets: fixture content');
