@@ -44,13 +44,37 @@ export function ConnectScreen({ repository, start, onRead }: ConnectScreenProps)
             <p className="connect-none">No cross-references for this verse yet. Open a verse in the Old or New Testament, then come back.</p>
           )}
           <div className="connect-label">{label}</div>
-          <p key={`text:${label}`} className="connect-text">
-            {repository.verseText(current)}
-          </p>
+          <FadeText id={label} text={repository.verseText(current)} />
           <FilledButton onPress={() => onRead(current)}>Read in context</FilledButton>
         </div>
       }
     />
+  );
+}
+
+/** The verse text; when it changes, the old one fades out as the new one fades in, over 300 ms. */
+function FadeText({ id, text }: { id: string; text: string }) {
+  const [leaving, setLeaving] = useState<{ id: string; text: string } | null>(null);
+  const before = useRef({ id, text });
+  useLayoutEffect(() => {
+    const was = before.current;
+    before.current = { id, text };
+    if (was.id === id) return;
+    setLeaving(was);
+    const timer = setTimeout(() => setLeaving(null), 300);
+    return () => clearTimeout(timer);
+  }, [id, text]);
+  return (
+    <div className="connect-text-box">
+      {leaving && (
+        <p key={`out:${leaving.id}`} className="connect-text connect-text-out" aria-hidden>
+          {leaving.text}
+        </p>
+      )}
+      <p key={`in:${id}`} className="connect-text">
+        {text}
+      </p>
+    </div>
   );
 }
 
