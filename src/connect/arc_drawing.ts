@@ -40,15 +40,17 @@ export function drawArcsWithNorm(drawing: ArcDrawing): { pixels: Uint8ClampedArr
       continue;
     }
     const cx = x1 + r;
+    const ry = 0.6 * r;
     const step = 1.3 / r;
     const c = Math.cos(step);
     const sn = Math.sin(step);
     const m = Math.ceil(Math.PI / step);
     let u = -1;
     let v = 0;
+    // `| 0` truncates toward zero as trunc does; every value here is far inside 32 bits.
     for (let k = 0; k <= m; k++) {
-      const x = Math.trunc(cx + r * u);
-      const y = 556 - Math.trunc(0.6 * r * v);
+      const x = (cx + r * u) | 0;
+      const y = 556 - ((ry * v) | 0);
       if (x >= 0 && x < W && y >= 0 && y < H) layer[y * W + x]! += w;
       const nu = u * c + v * sn;
       v = v * c - u * sn;
