@@ -82,6 +82,14 @@ async function everyConnection(ctx: E2eContext): Promise<void> {
   await page.waitForFunction((w) => [...document.querySelectorAll('.reader-title-text')].some((e) => e.textContent?.trim() === w), `${book} 1`);
 }
 
+async function linksMissing(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await page.route('**/assets/arcs.bin.gz', (route) => route.fulfill({ status: 404, body: '' }));
+  await openStudyRow(page, 'Every connection');
+  await page.getByText(/^The links between verses are not in this build/).waitFor();
+  check((await page.locator('.web-viewer').count()) === 0, 'web: an empty viewer without links');
+}
+
 async function connectionsMap(ctx: E2eContext): Promise<void> {
   const page = await freshApp(ctx);
   await showTab(page, 'Read');
@@ -155,6 +163,7 @@ async function wideSideBySide(ctx: E2eContext): Promise<void> {
 
 export const scenarios: Record<string, Scenario> = {
   'every connection: spinner, picture, a book brought forward, show all, no spinner again': everyConnection,
+  'every connection: a build without the links says so': linksMissing,
   'connections: the verse map travels and steps back': connectionsMap,
   'side by side: the fool says, Psalm 14 beside Psalm 53': theFoolSays,
   'told again: David counts the people': toldAgain,

@@ -120,10 +120,12 @@ export function WebScreen({ repository, onOpen, assets, arcs }: WebScreenProps) 
                 ? `All ${n} links between verses, at once. The line runs from Genesis on the left to Revelation on the right. Each arc joins two verses that point to one another, and the farther apart they are, the higher it rises.`
                 : 'Drawing every link between verses…'}
           </p>
-          <div className="web-viewer">
-            {data && image ? <ArcViewer data={data} image={image} picked={picked} label={`Arcs for all ${n} links between verses`} onPick={pick} /> : !missing && <div className="web-spinner"><CircularProgress label="Drawing the links" /></div>}
-            {data && image && busy && <div className="web-busy"><LinearProgress label="Drawing" /></div>}
-          </div>
+          {!missing && (
+            <div className="web-viewer">
+              {data && image ? <ArcViewer data={data} image={image} picked={picked} label={`Arcs for all ${n} links between verses`} onPick={pick} /> : <div className="web-spinner"><CircularProgress label="Drawing the links" /></div>}
+              {data && image && busy && <div className="web-busy"><LinearProgress label="Drawing" /></div>}
+            </div>
+          )}
           <p className="web-hint">{data ? 'Pinch to zoom and drag to move. Touch a book to bring its links forward.' : ''}</p>
           {data && picked >= 0 && <Card data={data} picked={picked} repository={repository} onOpen={onOpen} onClear={clear} />}
           {data && <Legend data={data} />}
