@@ -90,7 +90,7 @@ async function linksMissing(ctx: E2eContext): Promise<void> {
   check((await page.locator('.web-viewer').count()) === 0, 'web: an empty viewer without links');
 }
 
-async function connectionsMap(ctx: E2eContext): Promise<void> {
+async function connectionsMap(ctx: E2eContext, mustMap = false): Promise<void> {
   const page = await freshApp(ctx);
   await showTab(page, 'Read');
   await openChapter(page, 'New Testament', 'John', 3);
@@ -99,7 +99,7 @@ async function connectionsMap(ctx: E2eContext): Promise<void> {
   await page.locator('.connect-label', { hasText: 'John 3:16' }).waitFor();
   check((await page.locator('.connect-text').innerText()).includes('For God so loved the world'), 'connect: no verse text');
   const nodes = page.locator('.connect-map button.connect-node');
-  if ((await page.locator('.connect-map').count()) === 0) {
+  if (!mustMap && (await page.locator('.connect-map').count()) === 0) {
     // This build holds no links for the verse: the page says so and still reads it.
     await page.getByText(/^No cross-references for this verse yet\./).waitFor();
   } else {
@@ -164,8 +164,14 @@ async function wideSideBySide(ctx: E2eContext): Promise<void> {
 export const scenarios: Record<string, Scenario> = {
   'every connection: spinner, picture, a book brought forward, show all, no spinner again': everyConnection,
   'every connection: a build without the links says so': linksMissing,
-  'connections: the verse map travels and steps back': connectionsMap,
+  'connections: the verse map travels and steps back': (ctx) => connectionsMap(ctx),
   'side by side: the fool says, Psalm 14 beside Psalm 53': theFoolSays,
   'told again: David counts the people': toldAgain,
   'compare: at 1280×800 the panes stand side by side': wideSideBySide,
+};
+
+/** The fixture content has links for John 3:16, so there the map grows, travels and steps back. */
+export const fixtureScenarios: Record<string, Scenario> = {
+  'connections: the verse map on links': (ctx) => connectionsMap(ctx, true),
+  'every connection on the fixture file': everyConnection,
 };
