@@ -13,8 +13,8 @@ const shippedArcs = path.resolve(import.meta.dirname, '../dist/assets/arcs.bin.g
  * Holds the arcs file back half a second so the spinner can be seen; a build without the file is served the
  * fixture file instead (its books are Genesis, Psalms, Tobit, Matthew and John).
  */
-async function serveArcs(page: Page): Promise<{ book: string; code: string }> {
-  const real = fs.existsSync(shippedArcs);
+async function serveArcs(page: Page, fixture: boolean): Promise<{ book: string; code: string }> {
+  const real = !fixture && fs.existsSync(shippedArcs);
   const body = real ? fs.readFileSync(shippedArcs) : Buffer.from(await arcsFixture());
   await page.route('**/assets/arcs.bin.gz', async (route) => {
     await new Promise((r) => setTimeout(r, 500));
@@ -40,9 +40,9 @@ function pictureDigest(page: Page): Promise<number> {
   });
 }
 
-async function everyConnection(ctx: E2eContext): Promise<void> {
+async function everyConnection(ctx: E2eContext, fixture = false): Promise<void> {
   const page = await freshApp(ctx);
-  const { book, code } = await serveArcs(page);
+  const { book, code } = await serveArcs(page, fixture);
   await openStudyRow(page, 'Every connection');
   await page.getByRole('progressbar', { name: 'Drawing the links' }).waitFor();
   check(await page.getByText('Drawing every link between verses…').isVisible(), 'web: no loading text');
@@ -162,7 +162,7 @@ async function wideSideBySide(ctx: E2eContext): Promise<void> {
 }
 
 export const scenarios: Record<string, Scenario> = {
-  'every connection: spinner, picture, a book brought forward, show all, no spinner again': everyConnection,
+  'every connection: spinner, picture, a book brought forward, show all, no spinner again': (ctx) => everyConnection(ctx),
   'every connection: a build without the links says so': linksMissing,
   'connections: the verse map travels and steps back': (ctx) => connectionsMap(ctx),
   'side by side: the fool says, Psalm 14 beside Psalm 53': theFoolSays,
@@ -173,5 +173,5 @@ export const scenarios: Record<string, Scenario> = {
 /** The fixture content has links for John 3:16, so there the map grows, travels and steps back. */
 export const fixtureScenarios: Record<string, Scenario> = {
   'connections: the verse map on links': (ctx) => connectionsMap(ctx, true),
-  'every connection on the fixture file': everyConnection,
+  'every connection on the fixture file': (ctx) => everyConnection(ctx, true),
 };
