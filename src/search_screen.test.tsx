@@ -147,7 +147,9 @@ describe('SearchScreen', () => {
     expect(within(group('Told side by side')).getByRole('button').textContent).toBe('The BeatitudesMatthew 5:3  ·  Luke 6:20');
     type('fool');
     act(() => within(group('Told side by side')).getByRole('button').click());
-    expect(await screen.findByRole('heading', { name: 'Psalms 14:1' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Psalms 53:1' })).toBeTruthy();
+    const first = await screen.findByRole('region', { name: 'First passage' });
+    expect(within(first).getByRole('button', { name: 'Psalms 14' })).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Second passage' })).getByRole('button', { name: 'Psalms 53' })).toBeTruthy();
+    expect(within(screen.getByRole('group', { name: 'Tellings' })).getByRole('button').textContent).toBe('Psalm 53:1');
   });
 });

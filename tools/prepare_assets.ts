@@ -2,7 +2,7 @@
 // otherwise the test fixtures. WENDRAL_CONTENT=fixtures puts the fixtures in a public folder of their own.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import { buildFixtures } from './fixtures/build_fixtures';
+import { buildFixtures, fixtureAssets } from './fixtures/build_fixtures';
 import { fixturePublicDir, isFixtureBuild } from './fixtures/fixture_build';
 import { writePictureFonts } from './pictures/picture_fonts';
 
@@ -27,7 +27,7 @@ if (haveReal && !wantFixtures) {
   await buildFixtures(target);
   if (fs.existsSync(real)) {
     for (const entry of fs.readdirSync(real)) {
-      if (!entry.endsWith('.db.gz')) fs.cpSync(path.join(real, entry), path.join(target, 'assets', entry), { recursive: true });
+      if (!entry.endsWith('.db.gz') && !(`assets/${entry}` in fixtureAssets)) fs.cpSync(path.join(real, entry), path.join(target, 'assets', entry), { recursive: true });
     }
   }
   console.log('assets: fixture content');

@@ -12,7 +12,7 @@ import { findPlace } from '../data/find_place';
 import { PlaceLook, readingRange, readingVerses, VerseLook, WordLook, type Look, type ReadingRange, type StudyPath } from '../data/study_paths';
 import type { UserData } from '../data/user_data';
 import { ArtBlock, artIn, type PlacedArt } from '../reader/art_placeholder';
-import { CompareScreen } from '../reader/compare_placeholder';
+import { CompareScreen } from '../compare/compare_screen';
 import { NameScreen } from './name_screen';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { FilledButton, OutlinedButton, TextButton } from '../ui/buttons';

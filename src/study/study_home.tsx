@@ -1,11 +1,14 @@
 // The Study tab: a picture door to each study page; a passage chosen on any of them opens in the reader.
 import type { ReactNode } from 'react';
+import { ParallelsScreen } from '../compare/parallels_screen';
+import { RetoldScreen } from '../compare/retold_screen';
+import { ConnectScreen } from '../connect/connect_screen';
+import { WebScreen } from '../connect/web_screen';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
 import type { UserData } from '../data/user_data';
 import { GuideScreen } from '../guide/guide_screen';
 import { MemoryScreen } from '../memory/memory_screen';
-import { ConnectScreen, ParallelsScreen, RetoldScreen, WebScreen } from '../pages_placeholder';
 import { DailyPrayerScreen } from '../prayer/daily_prayer_screen';
 import type { Settings } from '../settings';
 import { TourTarget } from '../tour/tour_target';
@@ -57,7 +60,7 @@ export const studyTiles: readonly Tile[] = [
     engraving: 58,
     build: (p) => {
       const start = p.focus();
-      return <ClosedBy page={(close) => <ConnectScreen repository={p.repository} start={start} onOpen={close} />} />;
+      return <ClosedBy page={(close) => <ConnectScreen repository={p.repository} start={start} onRead={close} />} />;
     },
   },
   { key: 'web', title: 'Every connection', subtitle: 'All the links between verses, at once', engraving: 38, build: (p) => <ClosedBy page={(close) => <WebScreen repository={p.repository} onOpen={close} />} /> },

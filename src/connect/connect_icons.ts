@@ -1,0 +1,1 @@
+export { default as undo } from '@material-symbols/svg-400/outlined/undo.svg?raw';
