@@ -58,6 +58,7 @@ try {
       all.push(median(times));
     }
     report(`search: last keystroke to results after the ${pause} ms pause${at} (median of the queries)`, median(all) - pause);
+    report(`search: last keystroke to results after the ${pause} ms pause${at} (slowest query)`, Math.max(...all) - pause);
     await context.close();
     if (quick) break;
   }
