@@ -6,7 +6,7 @@ import type { UserData } from '../data/user_data';
 import { GuideScreen } from '../guide/guide_screen';
 import { MemoryScreen } from '../memory/memory_screen';
 import { ConnectScreen, ParallelsScreen, RetoldScreen, WebScreen } from '../pages_placeholder';
-import { DailyPrayerScreen } from '../prayer/daily_prayer_screen';
+import { DailyPrayerScreen } from '../lazy_pages';
 import type { Settings } from '../settings';
 import { TourTarget } from '../tour/tour_target';
 import { ArtBand } from '../ui/art_band';
