@@ -1,3 +1,4 @@
+import { Hct } from '@material/material-color-utilities';
 import { seedSchemes } from './theme_seed_schemes';
 
 export type Brightness = 'light' | 'dark';
