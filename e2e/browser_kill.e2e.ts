@@ -169,7 +169,7 @@ async function highlightsSurviveKills(ctx: E2eContext): Promise<void> {
         try {
           const tile = page.locator(`.verse[data-verse="${v}"]`);
           await tile.locator('.verse-box').first().click({ timeout: 5_000 });
-          await tile.locator('.verse-panel').getByRole('button', { name: colours[c], exact: true }).click({ timeout: 5_000 });
+          await tile.locator('.verse-panel').getByRole('button', { name: `${colours[c]} highlight`, exact: true }).click({ timeout: 5_000 });
           await tile.locator(`.verse-box[data-highlight="${c}"]`).waitFor({ timeout: 5_000 });
           known[v] = { write: i, at: Date.now() };
           acknowledged++;

@@ -52,7 +52,7 @@ async function oldUserDbMovesIn(ctx: E2eContext): Promise<void> {
 
   // Now kept in IndexedDB: a change and a reload keep both.
   await page.locator('.verse[data-verse="17"] .verse-box').click();
-  await page.locator('.verse[data-verse="17"] .verse-panel').getByRole('button', { name: 'Green', exact: true }).click();
+  await page.locator('.verse[data-verse="17"] .verse-panel').getByRole('button', { name: 'Green highlight', exact: true }).click();
   await highlightBecomes(page, 17, 1);
   await page.reload();
   await page.locator('.app-root').waitFor();
@@ -76,10 +76,10 @@ async function twoTabsShowEachOther(ctx: E2eContext): Promise<void> {
   await second.waitForFunction(() => document.querySelector('.reader-title-text')?.textContent?.trim() === 'John 3');
 
   await first.locator('.verse[data-verse="16"] .verse-box').click();
-  await first.locator('.verse[data-verse="16"] .verse-panel').getByRole('button', { name: 'Blue', exact: true }).click();
+  await first.locator('.verse[data-verse="16"] .verse-panel').getByRole('button', { name: 'Blue highlight', exact: true }).click();
   await highlightBecomes(second, 16, 2);
   await second.locator('.verse[data-verse="18"] .verse-box').click();
-  await second.locator('.verse[data-verse="18"] .verse-panel').getByRole('button', { name: 'Pink', exact: true }).click();
+  await second.locator('.verse[data-verse="18"] .verse-panel').getByRole('button', { name: 'Pink highlight', exact: true }).click();
   await highlightBecomes(first, 18, 3);
   check((await highlightOf(first, 16)) === '2', 'the first tab lost its own highlight');
 }

@@ -2,10 +2,12 @@
 import type { ComponentProps } from 'react';
 import type { AppInfoScreen as AppInfo } from './app_info_screen';
 import type { BookPicker as Picker } from './book_picker';
+import type { DailyPrayerScreen as Prayer } from './prayer/daily_prayer_screen';
 import type { ListsScreen as Lists } from './lists/lists_screen';
 import type { MarksScreen as Marks } from './marks_screen';
 import type { PlansScreen as Plans } from './plans_screen';
 import type { SearchScreen as Search } from './search_screen';
+import type { ShelfRoom as Shelves } from './library/shelves/shelf_room';
 import { keepPictureOffline } from './study/verse_picture_page';
 import { lazyPage } from './ui/lazy_page';
 
@@ -14,10 +16,14 @@ export const MarksScreen = lazyPage<ComponentProps<typeof Marks>>(async () => (a
 export const PlansScreen = lazyPage<ComponentProps<typeof Plans>>(async () => (await import('./plans_screen')).PlansScreen);
 export const ListsScreen = lazyPage<ComponentProps<typeof Lists>>(async () => (await import('./lists/lists_screen')).ListsScreen);
 export const AppInfoScreen = lazyPage<ComponentProps<typeof AppInfo>>(async () => (await import('./app_info_screen')).AppInfoScreen);
+export const DailyPrayerScreen = lazyPage<ComponentProps<typeof Prayer>>(async () => (await import('./prayer/daily_prayer_screen')).DailyPrayerScreen);
 export const BookPicker = lazyPage<ComponentProps<typeof Picker>>(async () => (await import('./book_picker')).BookPicker);
+
+// A view shown only sometimes: the library's shelves.
+export const ShelfRoom = lazyPage<ComponentProps<typeof Shelves>>(async () => (await import('./library/shelves/shelf_room')).ShelfRoom, null);
 
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
-  for (const page of [SearchScreen, BookPicker, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen]) page.preload().catch(() => undefined);
+  for (const page of [SearchScreen, BookPicker, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen]) page.preload().catch(() => undefined);
   keepPictureOffline().catch(() => undefined);
 }

@@ -4,7 +4,8 @@ import { canons, passage, type BibleRepository, type Book, type Canon, type Pass
 import { chapterKey } from './data/bible_repository';
 import { chaptersSeen } from './data/reading_progress';
 import type { UserData } from './data/user_data';
-import { ShelfRoom, shelfRoomAvailable } from './library/shelves/shelf_room';
+import { shelfRoomAvailable } from './library/shelves/face_renderer';
+import { ShelfRoom } from './lazy_pages';
 import type { StoryBook } from './pages_placeholder';
 import type { Settings } from './settings';
 import { TourTarget } from './tour/tour_target';

@@ -1,4 +1,5 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
+import { Hct } from '@material/material-color-utilities';
+import { seedSchemes } from './theme_seed_schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -120,59 +121,10 @@ const woodsyOverrides: Overrides = {
   outlineVariant: 0xff4a3a2a,
 };
 
-const dynamicColors: Record<ColorRole, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceDim: MaterialDynamicColors.surfaceDim,
-  surfaceBright: MaterialDynamicColors.surfaceBright,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-};
-
-/** The Material 3 tonal-spot scheme of a seed. */
-export function seedScheme(seed: number, brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  const out = {} as ColorScheme;
-  for (const role of colorRoles) out[role] = dynamicColors[role].getArgb(scheme) >>> 0;
-  return out;
-}
-
-const schemeCache = new Map<string, ColorScheme>();
-
+/** The tonal-spot scheme of one of the app's two seeds, worked out ahead (see theme_seed_schemes.ts). */
 function cachedSeedScheme(seed: number, brightness: Brightness): ColorScheme {
-  const key = `${seed}:${brightness}`;
-  let s = schemeCache.get(key);
-  if (!s) {
-    s = seedScheme(seed, brightness);
-    schemeCache.set(key, s);
-  }
+  const s = seedSchemes[`${seed >>> 0}:${brightness}`];
+  if (!s) throw new Error(`theme: no scheme for seed ${seed.toString(16)}`);
   return s;
 }
 

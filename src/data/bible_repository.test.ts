@@ -96,7 +96,8 @@ describe('openBundled', () => {
       expect(repo.books.length).toBe(10);
       expect(supportBytes(root)).toEqual(want);
     }
-  });
+    // Twenty-one starts in one test.
+  }, 60_000);
 
   it('creates the eight files on a first start and leaves no temporary file', async () => {
     const src = fixtureSources();

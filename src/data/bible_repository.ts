@@ -117,7 +117,9 @@ export class BibleRepository {
     const dir = await files.appSupportDir();
     const main = joinPath(dir, databaseFileName(mainDatabase));
     const paths = [main, ...otherDatabases.map((d) => joinPath(dir, databaseFileName(d)))];
-    const present = await Promise.all(paths.map((p) => files.exists(p)));
+    // One listing of the folder answers for all eight files.
+    const names = new Set((await files.list(dir)).map((e) => e.name));
+    const present = paths.map((p) => names.has(baseName(p)));
     const inflate = (asset: string) => early(BibleRepository._inflate(sources, asset));
     const mainAssets = present[0] ? [] : [mainDatabase.asset, writingsAsset, studyAsset].map(inflate);
     const others = otherDatabases.map((d, i) => (present[i + 1] ? null : inflate(d.asset)));

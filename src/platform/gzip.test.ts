@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, gunzip, gunzipAtMost, gunzipNative, gzip } from './gzip';
+import { crc32, gunzip, gunzipAtMost, gunzipNative, gunzipStream, gzip } from './gzip';
 
 const text = new TextEncoder().encode('For God so loved the world, that he gave his one and only Son. '.repeat(20));
 const packed = gzip(text, 9);
@@ -46,6 +46,13 @@ describe('gunzipNative', () => {
     const packed = gzip(bytes);
     expect(await gunzipNative(packed)).toEqual(bytes);
     expect(await gunzipNative(packed)).toEqual(gunzip(packed));
+  });
+
+  it('inflates a stream as the browser does, with its failures told as gzip errors', async () => {
+    const bytes = new Uint8Array(60_000).map((_, i) => (i * 31) % 7);
+    const packed = gzip(bytes);
+    expect(await gunzipStream(new Response(packed as Uint8Array<ArrayBuffer>).body!)).toEqual(bytes);
+    await expect(gunzipStream(new Response(packed.subarray(0, 40) as Uint8Array<ArrayBuffer>).body!)).rejects.toThrow(/gzip/);
   });
 
   it.each([

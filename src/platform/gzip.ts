@@ -65,15 +65,20 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
  */
 export async function gunzipNative(bytes: Uint8Array): Promise<Uint8Array> {
   if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
-  if (!nativeInflate()) return gunzip(bytes);
-  const body = new Response(bytes as Uint8Array<ArrayBuffer>).body;
-  if (!body) return gunzip(bytes);
-  return gunzipStream(body);
+  const body = nativeInflate() ? new Response(bytes as Uint8Array<ArrayBuffer>).body : null;
+  if (body) return gunzipStream(body);
+  try {
+    return gunzip(bytes);
+  } catch (e) {
+    throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
 }
 
-/** Whether `gunzipStream` can run here. */
+/** Whether `gunzipStream` can run here, and pays: Node has no UI thread to keep free, and its web streams inflate
+ * about three times slower than fflate (a browser's inflate about twice as fast). */
 export function nativeInflate(): boolean {
-  return typeof DecompressionStream !== 'undefined' && typeof Response !== 'undefined' && typeof ReadableStream !== 'undefined' && typeof ReadableStream.prototype.pipeThrough === 'function';
+  const onNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string' && typeof window === 'undefined';
+  return !onNode && typeof DecompressionStream !== 'undefined' && typeof Response !== 'undefined' && typeof ReadableStream !== 'undefined' && typeof ReadableStream.prototype.pipeThrough === 'function';
 }
 
 /** Inflates a gzip stream as its bytes arrive (a download inflates while it loads). */

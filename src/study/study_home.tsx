@@ -9,7 +9,7 @@ import type { Passage } from '../data/bible_types';
 import type { UserData } from '../data/user_data';
 import { GuideScreen } from '../guide/guide_screen';
 import { MemoryScreen } from '../memory/memory_screen';
-import { DailyPrayerScreen } from '../prayer/daily_prayer_screen';
+import { DailyPrayerScreen } from '../lazy_pages';
 import type { Settings } from '../settings';
 import { TourTarget } from '../tour/tour_target';
 import { ArtBand } from '../ui/art_band';

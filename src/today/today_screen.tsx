@@ -15,7 +15,7 @@ import { DeviceScope } from '../device/device_scope';
 import { MemoryScreen, shownMemories } from '../memory/memory_screen';
 import { planMinutes, planRuns } from '../plans/plan_days';
 import { PlansScreen, SearchScreen } from '../lazy_pages';
-import { DailyPrayerScreen } from '../prayer/daily_prayer_screen';
+import { DailyPrayerScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
 import { artIn } from '../reader/art_placeholder';
 import type { Settings } from '../settings';

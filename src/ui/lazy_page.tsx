@@ -1,5 +1,5 @@
 // A page whose code loads when it is first opened, so the start loads only the opening tab and the reader.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyPage<P extends object> {
   (props: P): React.JSX.Element;
@@ -7,12 +7,16 @@ export interface LazyPage<P extends object> {
   preload(): Promise<unknown>;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+/** `fallback` shows while the code loads: a blank page unless told (none for a view inside a page). */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <div className="page-loading" aria-busy="true" />,
+): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   const once = () => (loading ??= load());
   const Inner = lazy(async () => ({ default: await once() }));
   const Page = ((props: P) => (
-    <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+    <Suspense fallback={fallback}>
       <Inner {...props} />
     </Suspense>
   )) as LazyPage<P>;

@@ -204,3 +204,8 @@ export function quadVertices(quad: readonly P2[]): Float32Array {
   const c = [corner(0, 0, 0), corner(1, 1, 0), corner(2, 1, 1), corner(3, 0, 1)];
   return new Float32Array([...c[0]!, ...c[1]!, ...c[2]!, ...c[0]!, ...c[2]!, ...c[3]!]);
 }
+
+/** Whether the room can be drawn here; without WebGL2 the Library keeps its list. */
+export function shelfRoomAvailable(): boolean {
+  return FaceRenderer.get() !== null;
+}

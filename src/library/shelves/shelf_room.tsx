@@ -26,10 +26,7 @@ export interface ShelfRoomProps {
   taken?: number | null;
 }
 
-/** Whether the room can be drawn here; without WebGL2 the Library keeps its list. */
-export function shelfRoomAvailable(): boolean {
-  return FaceRenderer.get() !== null;
-}
+export { shelfRoomAvailable } from './face_renderer';
 
 let fontsLoaded: Promise<unknown> | null = null;
 
