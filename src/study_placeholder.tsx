@@ -9,6 +9,7 @@ import type { Settings } from './settings';
 import { ArticlesScreen } from './study/articles_screen';
 import { DictionaryScreen } from './study/dictionary_screen';
 import { LearnScreen } from './study/learn_screen';
+import { MapsScreen } from './study/maps_screen';
 import { TopicsScreen } from './study/topics_screen';
 import { TourTarget } from './tour/tour_target';
 import { GalleryRow } from './ui/gallery_row';
@@ -50,6 +51,7 @@ export function StudyHome({ repository, settings, userData, read, endTour }: Stu
           <GalleryRow title="Themes and people" subtitle="Articles from the study notes" onTap={() => void open(<ArticlesScreen repository={repository} />)} />
           <GalleryRow title="Dictionary" subtitle="Easton's and Smith's Bible dictionaries" onTap={() => void open(<DictionaryScreen study={repository.study} />)} />
           <GalleryRow title="Learn Hebrew and Greek" subtitle="Alphabets and the words used most" onTap={() => void open(<LearnScreen repository={repository} settings={settings} />)} />
+          <GalleryRow title="Maps" subtitle="Every place, and the atlas in motion" onTap={() => void open(<MapsScreen repository={repository} />)} />
           <GalleryRow title="Topics" subtitle="Every passage on a subject" onTap={() => void open(<TopicsScreen repository={repository} />)} />
         </Panel>
       </div>
