@@ -1,6 +1,6 @@
 // The chapter map above the reader, on the shipped content at a phone's size.
 import type { Page } from 'playwright-core';
-import { freshApp, showTab, shownTab } from './app_driver';
+import { freshApp, showTab, shownTab, shownTabContent } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 import { firstVerseRowOpensReader, goTo } from './study_driver';
 
@@ -71,6 +71,56 @@ async function chapterMap(ctx: E2eContext): Promise<void> {
   check((await band(page).count()) === 0, 'map: shown again after a reload');
 }
 
+async function openMaps(ctx: E2eContext): Promise<Page> {
+  const page = await freshApp(ctx);
+  await showTab(page, 'Study');
+  await shownTabContent(page).getByRole('button', { name: /^Maps/ }).click();
+  await page.locator('.nav-page-pushed').last().getByText(/places, the most often named first/).waitFor();
+  return page;
+}
+
+async function mapsList(ctx: E2eContext): Promise<void> {
+  const page = await openMaps(ctx);
+  const maps = page.locator('.nav-page-pushed').last();
+  await maps.getByRole('textbox', { name: 'Find a place' }).fill(' JERU ');
+  await maps.getByText('1 found', { exact: true }).waitFor();
+  await maps.getByRole('button', { name: /^Jerusalem/ }).click();
+  await page.locator('.nav-page-pushed').nth(1).waitFor();
+  await firstVerseRowOpensReader(page);
+}
+
+async function atlas(ctx: E2eContext): Promise<void> {
+  const page = await openMaps(ctx);
+  await page.locator('.nav-page-pushed').last().getByRole('button', { name: 'Atlas in motion' }).click();
+  const atlasPage = page.locator('.nav-page-pushed').last();
+  const status = atlasPage.locator('.atlas-status');
+  await status.getByText('Press play or drag the slider.').waitFor();
+  await atlasPage.getByRole('button', { name: 'Play' }).click();
+  await atlasPage.getByRole('button', { name: 'Pause' }).waitFor();
+  await page.waitForFunction(() => /^[1-9]\d* of \d+ places$/.test(document.querySelector('.atlas-status')?.textContent ?? ''));
+  // Played to the end, the button returns to Play.
+  await atlasPage.getByRole('button', { name: 'Play' }).waitFor({ timeout: 30_000 });
+  const [shown, n] = ((await status.innerText()).match(/(\d+) of (\d+)/) ?? []).slice(1).map(Number);
+  check(shown === n && n! > 0, `atlas: ended at ${await status.innerText()}`);
+  // Grabbing the slider while playing stops it at once.
+  await atlasPage.getByRole('button', { name: 'Play' }).click();
+  await atlasPage.getByRole('button', { name: 'Pause' }).waitFor();
+  const thumb = atlasPage.locator('.slider-thumb');
+  const box = (await thumb.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await atlasPage.getByRole('button', { name: 'Play' }).waitFor();
+  const held = await status.innerText();
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  check((await status.innerText()) === held && (await atlasPage.getByRole('button', { name: 'Play' }).count()) === 1, `atlas: went on after the slider (${held})`);
+  // The newest place's tile opens its name page.
+  await atlasPage.locator('.atlas-tile').click();
+  await page.locator('.nav-page-pushed').nth(2).waitFor();
+}
+
 export const scenarios: Record<string, Scenario> = {
+  'the maps list finds " JERU " and a verse of its name page moves the reader with the maps page gone': mapsList,
+  'the atlas plays to the end and stops when its slider is grabbed': atlas,
   'the chapter map lights the places on screen, glides to the next chapter and opens a tapped place': chapterMap,
 };
