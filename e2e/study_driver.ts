@@ -1,5 +1,6 @@
 // Steps the study scenarios share: a verse row on the top page opened in the reader, and the reader's chapter.
 import type { Page } from 'playwright-core';
+import { openSearch } from './app_driver';
 import { check } from './e2e_context';
 
 /** Waits until the reader's title reads the chapter ("John 3"). */
@@ -16,4 +17,13 @@ export async function firstVerseRowOpensReader(page: Page): Promise<void> {
   await row.click();
   await readerShows(page, chapter);
   check((await page.locator('.nav-page-pushed').count()) === 0, `${chapter}: pages left open`);
+}
+
+/** Opens a reference in the reader through the search. */
+export async function goTo(page: Page, reference: string): Promise<void> {
+  await openSearch(page);
+  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
+  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
+  await readerShows(page, reference.replace(/:\d+$/, ''));
 }

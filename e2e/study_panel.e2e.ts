@@ -2,18 +2,9 @@
 // the chapter at 1280×800; a place's name page with its map card on the fixture build (the shipped content has
 // no located names yet).
 import type { Locator, Page } from 'playwright-core';
-import { freshApp, openSearch } from './app_driver';
+import { freshApp } from './app_driver';
 import { check, desktop, type E2eContext, type Scenario } from './e2e_context';
-import { firstVerseRowOpensReader, readerShows } from './study_driver';
-
-/** Opens a reference in the reader through the search. */
-async function goTo(page: Page, reference: string): Promise<void> {
-  await openSearch(page);
-  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
-  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
-  await readerShows(page, reference.replace(/:\d+$/, ''));
-}
+import { firstVerseRowOpensReader, goTo, readerShows } from './study_driver';
 
 async function tapVerse(page: Page, verse: number): Promise<Locator> {
   await page.locator(`.reader .verse[data-verse="${verse}"] .verse-box`).first().click();
