@@ -22,8 +22,12 @@ async function chapterMap(ctx: E2eContext): Promise<void> {
   const top = await chips(page);
   check(top.includes('Jerusalem') && !top.includes('Nazareth'), `map: at the top ${top.join(', ')}`);
   // Scrolling to the chapter's end lights its last places.
-  await page.locator('.reader-scroll').filter({ visible: true }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForFunction(() => document.querySelector('[aria-label="Places on screen"]')?.textContent?.includes('Nazareth'));
+  // Scrolled again at each look, as the chapter may still be growing below.
+  await page.waitForFunction(() => {
+    const scroller = [...document.querySelectorAll('.reader-scroll')].find((el) => (el as HTMLElement).offsetParent !== null);
+    scroller?.scrollTo(0, scroller.scrollHeight);
+    return document.querySelector('[aria-label="Places on screen"]')?.textContent?.includes('Nazareth');
+  }, null, { polling: 200 });
   // A selected verse lights only its own places.
   await page.locator('.reader .verse[data-verse="1"] .verse-box').first().click();
   await page.waitForFunction(() => document.querySelector('[aria-label="Places on screen"]')?.textContent?.trim() === 'Jerusalem');
