@@ -109,6 +109,8 @@ async function atlas(ctx: E2eContext): Promise<void> {
   // Grabbing the slider while playing stops it at once.
   await atlasPage.getByRole('button', { name: 'Play' }).click();
   await atlasPage.getByRole('button', { name: 'Pause' }).waitFor();
+  // Some places in, so the grab holds a place for the tile.
+  await page.waitForFunction(() => Number(/^(\d+) of/.exec(document.querySelector('.atlas-status')?.textContent ?? '')?.[1] ?? 0) >= 10);
   const thumb = atlasPage.locator('.slider-thumb');
   const box = (await thumb.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
