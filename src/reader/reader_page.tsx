@@ -14,7 +14,7 @@ import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
 import { ArtBlock, artIn, type PlacedArt } from './art_placeholder';
-import { ChapterMap } from './chapter_map_placeholder';
+import { ChapterMap } from './chapter_map';
 import { LivingPanel } from '../study/living_panel';
 import { NameScreen } from '../study/name_screen';
 import { OmittedNote } from './omitted_note';

@@ -11,7 +11,7 @@ import { mapPicture, paintMap } from './map_painter';
 import './study.css';
 
 /** The outlines once loaded; null while pending and for ever after a failure. */
-function useOutlines(): MapOutlines | null {
+export function useOutlines(): MapOutlines | null {
   const [outlines, setOutlines] = useState<MapOutlines | null>(null);
   useEffect(() => {
     let live = true;

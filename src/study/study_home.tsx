@@ -20,9 +20,9 @@ import { usePageContext } from './page_context';
 import { ArticlesScreen } from './articles_screen';
 import { DictionaryScreen } from './dictionary_screen';
 import { LearnScreen } from './learn_screen';
-import { MapsScreen, TimelineScreen } from './study_page_placeholders';
+import { TimelineScreen } from './study_page_placeholders';
 import { TopicsScreen } from './topics_screen';
-import { AramaicScreen, BookGuidesScreen, CalendarScreen, ChartsScreen, KindsScreen, PathsScreen, QuotesScreen, VariantsScreen } from './study_lazy_pages';
+import { AramaicScreen, BookGuidesScreen, CalendarScreen, ChartsScreen, KindsScreen, MapsScreen, PathsScreen, QuotesScreen, VariantsScreen } from './study_lazy_pages';
 
 export interface StudyHomeProps {
   repository: BibleRepository;

@@ -5,3 +5,7 @@ export { default as chevronLeft } from '@material-symbols/svg-400/outlined/chevr
 export { default as menuBookOpen } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 export { default as openInNewIcon } from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 export { default as volumeUp } from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
+export { default as globe } from '@material-symbols/svg-400/outlined/globe.svg?raw';
+export { default as locationOn } from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+export { default as playArrow } from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+export { default as pause } from '@material-symbols/svg-400/outlined/pause.svg?raw';

@@ -7,6 +7,7 @@ import type { CalendarScreen as Calendar } from './calendar_screen';
 import type { ChartsScreen as ChartsPage } from './charts_screen';
 import type { BookGuidesScreen as Guides } from './book_guides_screen';
 import type { KindsScreen as Kinds } from './kinds_screen';
+import type { MapsScreen as Maps } from './maps_screen';
 import type { PathScreen as OnePath } from './path_screen';
 import type { PathsScreen as Paths } from './paths_screen';
 import type { PeshittaScreen as Peshitta } from './peshitta_screen';
@@ -26,3 +27,4 @@ export const QuotesScreen = lazyPage<ComponentProps<typeof QuotesPage>>(async ()
 export const PathScreen = lazyPage<ComponentProps<typeof OnePath>>(async () => (await import('./path_screen')).PathScreen);
 export const ChartsScreen = lazyPage<ComponentProps<typeof ChartsPage>>(async () => (await import('./charts_screen')).ChartsScreen);
 export const PeshittaScreen = lazyPage<ComponentProps<typeof Peshitta>>(async () => (await import('./peshitta_screen')).PeshittaScreen);
+export const MapsScreen = lazyPage<ComponentProps<typeof Maps>>(async () => (await import('./maps_screen')).MapsScreen);

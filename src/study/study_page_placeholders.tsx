@@ -9,5 +9,4 @@ function StandIn({ title }: { title: string }) {
 type Page = (props: { repository: BibleRepository }) => React.JSX.Element;
 const page = (title: string): Page => () => <StandIn title={title} />;
 
-export const MapsScreen = page('Maps');
 export const TimelineScreen = page('Timeline');

@@ -10,6 +10,7 @@ export interface SliderProps {
   onChange: (value: number) => void;
   /** The text shown while dragging. */
   format?: (value: number) => string;
+  disabled?: boolean;
 }
 
 /**
@@ -27,7 +28,7 @@ export function snapToStop(from: number, to: number, min: number, max: number, s
   return Math.min(max, Math.max(min, min + stop * step));
 }
 
-export function Slider({ label, value, min, max, divisions, onChange, format = (v) => String(Math.round(v)) }: SliderProps) {
+export function Slider({ label, value, min, max, divisions, onChange, format = (v) => String(Math.round(v)), disabled }: SliderProps) {
   const step = divisions ? (max - min) / divisions : null;
   // The control moves on a grid ten times finer than the stops, so a stored value between two stops
   // shows where it lies; each move is then snapped to a stop here.
@@ -38,6 +39,7 @@ export function Slider({ label, value, min, max, divisions, onChange, format = (
       value={value}
       minValue={min}
       maxValue={max}
+      isDisabled={disabled}
       step={step === null ? undefined : step / 10}
       onChange={(v) => {
         const to = Array.isArray(v) ? (v[0] ?? min) : v;
