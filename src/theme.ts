@@ -122,7 +122,7 @@ const woodsyOverrides: Overrides = {
 };
 
 /** The tonal-spot scheme of one of the app's two seeds, worked out ahead (see theme_seed_schemes.ts). */
-function cachedSeedScheme(seed: number, brightness: Brightness): ColorScheme {
+export function seedScheme(seed: number, brightness: Brightness): ColorScheme {
   const s = seedSchemes[`${seed >>> 0}:${brightness}`];
   if (!s) throw new Error(`theme: no scheme for seed ${seed.toString(16)}`);
   return s;
@@ -136,7 +136,7 @@ export interface AppThemeOptions {
 /** The complete theme for a brightness, optionally on a paper colour or in the woodsy palette. */
 export function appTheme(brightness: Brightness, { paper = null, woodsy = false }: AppThemeOptions = {}): AppTheme {
   const b: Brightness = woodsy ? 'dark' : brightness;
-  const generated = { ...cachedSeedScheme(woodsy ? woodsySeed : lightSeed, b) };
+  const generated = { ...seedScheme(woodsy ? woodsySeed : lightSeed, b) };
   if (paper !== null) generated.surface = paper >>> 0;
   const overrides = woodsy
     ? woodsyOverrides
