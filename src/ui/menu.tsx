@@ -1,6 +1,7 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import { Icon } from './icon';
 import { moreVert } from './icons';
+import { WithTooltip } from './tooltip';
 import { useBackEntry } from './use_back_entry';
 
 export interface MenuEntry {
@@ -17,9 +18,11 @@ export function PopupMenu({ label, entries, icon = moreVert }: { label: string; 
   const [open, setOpen] = useBackEntry();
   return (
     <MenuTrigger isOpen={open} onOpenChange={setOpen}>
-      <Button className="icon-button" aria-label={label}>
-        <Icon svg={icon} />
-      </Button>
+      <WithTooltip text={label}>
+        <Button className="icon-button" aria-label={label}>
+          <Icon svg={icon} />
+        </Button>
+      </WithTooltip>
       <Popover className="menu-popover" placement="bottom end">
         <Menu
           className="menu"
