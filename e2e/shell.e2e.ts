@@ -128,12 +128,64 @@ async function holeOpen(page: Page, target: string): Promise<boolean> {
   return page.locator(target).first().isVisible();
 }
 
+/**
+ * True when nothing is drawn over the element's centre. A modal makes the rest of the app inert, and hit tests
+ * pass through inert elements, so they are made live for the one look at what lies on top.
+ */
+async function onTop(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const e of inert) e.removeAttribute('inert');
+    try {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    } finally {
+      for (const e of inert) e.setAttribute('inert', '');
+    }
+  }, selector);
+}
+
+/** Does what a try-it step offers: opens what its target opens, checks it lies above the tour, and closes it. */
+async function tryIt(page: Page, target: string, step: number): Promise<void> {
+  await page.locator(target).first().click();
+  const sheet = page.locator('.sheet');
+  const pushed = page.locator('.nav-page-pushed');
+  const menu = page.getByRole('menu');
+  try {
+    await sheet.or(pushed).or(menu).first().waitFor({ timeout: 5_000 });
+  } catch {
+    throw new Error(`step ${step}: trying ${target} opened nothing`);
+  }
+  if (await sheet.isVisible()) {
+    check(await onTop(page, '.sheet-handle'), `step ${step}: the sheet's handle lies under the tour`);
+    // Swiped down by its handle, as the card asks.
+    const box = (await page.locator('.sheet-handle').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+  } else if (await menu.isVisible()) {
+    check(await onTop(page, '[role="menu"]'), `step ${step}: the menu lies under the tour`);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+  } else {
+    await page.goBack();
+    await pushed.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  check(await onTop(page, '[data-testid="tour-card"] button:last-child'), `step ${step}: the card's Next is covered after trying`);
+}
+
 async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
   const { page, base } = await fresh(ctx);
   await card(page).waitFor();
   const steps = tourSteps(true);
   let pressedBack = false;
   let touched = 0;
+  let tried = 0;
   for (let i = 0; i < steps.length; i++) {
     const step = steps[i]!;
     const title = await cardTitle(page);
@@ -157,6 +209,10 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
     } else if (step.action === 'swipe' && step.target !== null && (await holeOpen(page, selector))) {
       await fling(page, -180, target);
       touched++;
+    } else if (step.action === 'tryIt' && step.tab === 1 && step.target !== null && (await holeOpen(page, selector))) {
+      await tryIt(page, selector, i);
+      tried++;
+      await c.getByRole('button', { name: 'Next', exact: true }).click();
     } else if (i === 0) {
       await c.getByRole('button', { name: 'Start the tour' }).click();
     } else if (i === steps.length - 1) {
@@ -170,6 +226,8 @@ async function tourRunsToTheEnd(ctx: E2eContext): Promise<void> {
   await card(page).waitFor({ state: 'detached' });
   // At least Read on Today, the page swipe, the verse and the four tab buttons moved the tour by being touched.
   check(touched >= 7, `only ${touched} steps moved on by a touch`);
+  // The reader's book picker, display and listening sheets and More menu were each tried.
+  check(tried >= 4, `only ${tried} try-it steps were tried`);
   const seen = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('tourSeen'))?.[1] ?? null);
   check(seen !== null && JSON.parse(seen).v === true, `tourSeen stored as ${seen}`);
   await openApp(page, base);

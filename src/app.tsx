@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { BibleRepository } from './data/bible_repository';
 import type { Device } from './device/device';
 import { DeviceScope } from './device/device_scope';
@@ -64,6 +64,18 @@ export function LarchBibleApp(props: LarchBibleAppProps) {
   );
 }
 
+/** Tells the user when the phone refused to keep a setting; the setting shows its old value again. */
+function SaveFailures({ settings }: { settings: Settings }) {
+  const messenger = SnackbarHost.of();
+  useEffect(() => {
+    settings.onSaveFailed = () => messenger?.show('The phone could not save that setting.');
+    return () => {
+      settings.onSaveFailed = null;
+    };
+  }, [settings, messenger]);
+  return null;
+}
+
 function SettingsBuilder({ shell: Shell = DefaultShell, backButton, device: _device, ...objects }: LarchBibleAppProps) {
   const { settings, pictureStore } = objects;
   useListenable(settings);
@@ -79,6 +91,7 @@ function SettingsBuilder({ shell: Shell = DefaultShell, backButton, device: _dev
         <Pictures store={pictureStore}>
           <WoodGrain on={appearance === 'woodsy'}>
             <SnackbarHost>
+              <SaveFailures settings={settings} />
               <div className="app-root" lang="en-US" data-appearance={appearance}>
                 <Navigator state={navigator} home={<Shell {...objects} backButton={button} />} />
               </div>

@@ -5,7 +5,7 @@ import shelvesIcon from '@material-symbols/svg-400/outlined/shelves.svg?raw';
 import type { ReactNode } from 'react';
 import type { BibleRepository } from './data/bible_repository';
 import type { Book, Passage } from './data/bible_types';
-import type { ReadingPlan } from './data/reading_plan';
+import { planHasText, type ReadingPlan } from './data/reading_plan';
 import type { UserData } from './data/user_data';
 import { DeviceScope } from './device/device_scope';
 import type { Files } from './platform/files';
@@ -66,7 +66,8 @@ export function PlansScreen({ repository, settings, userData, bookshelf, bookGui
 
   const followed = settings.followed;
   const followedKeys = new Set(followed.map((p) => p.key));
-  const rest = settings.plans.filter((p) => !followedKeys.has(p.key));
+  // A plan over books this build ships no text of is not offered, unless already followed.
+  const rest = settings.plans.filter((p) => !followedKeys.has(p.key) && planHasText(p, repository));
 
   const card = (plan: ReadingPlan) => {
     const ticked = settings.daysRead(plan.key).size;

@@ -16,6 +16,7 @@ export const johnOnly = {
   chapterLengths: new Map<number, number>(),
   book: (id: number) => books.find((b) => b.id === id),
   verseText: () => 'In the beginning was the Word.',
+  hasText: () => true,
 } as unknown as BibleRepository;
 
 /** Pushes the page over fresh settings and user data (filled first) and returns them. */

@@ -17,7 +17,7 @@ import type { DictionaryEntry } from './data/study_repository';
 import type { UserData } from './data/user_data';
 import { standInPages, type SearchPages } from './search_pages';
 import { snippet } from './search_snippet';
-import { entryBody, groupShows, isName, passageLabel, SearchState, sectionFilters, verseHeading } from './search_state';
+import { entryBody, groupShows, isName, passageLabel, offeredSections, SearchState, verseHeading } from './search_state';
 import { IconButton, TextButton } from './ui/buttons';
 import { ActionChip, ChipWrap, ChoiceChip } from './ui/chip';
 import { Icon } from './ui/icon';
@@ -298,7 +298,7 @@ function VerseHeader({ state }: { state: SearchState }) {
     <section className="search-verse-header" aria-label="Verses">
       <SectionLabel text={verseHeading(state.verseHits, state.verseTotal)} />
       <div className="search-filters" role="group" aria-label="Sections">
-        {sectionFilters.map((f) => (
+        {offeredSections(state.repository.books, (b) => state.repository.hasText(b)).map((f) => (
           <ChoiceChip key={f} label={f} selected={state.filter === f} onSelect={() => state.chooseFilter(f)} />
         ))}
       </div>

@@ -2,13 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fixtureRoot } from '../tools/fixtures/build_fixtures';
 import { fixtureRepository } from '../tools/fixtures/fixture_repository';
 import type { BibleRepository } from './data/bible_repository';
-import { passage, type Passage } from './data/bible_types';
+import { Book, passage, type Passage } from './data/bible_types';
 import { mark } from './data/mark';
 import { MeaningIndex } from './data/meaning_index';
 import { UserData } from './data/user_data';
 import { NodeAssets } from './platform/assets_node';
 import { openMemory } from './platform/sqlite';
-import { entryBody, groupShows, isName, passageLabel, SearchState, verseHeading } from './search_state';
+import { entryBody, groupShows, isName, offeredSections, passageLabel, SearchState, verseHeading } from './search_state';
 import { snippet } from './search_snippet';
 
 let repository: BibleRepository;
@@ -288,5 +288,14 @@ describe('snippets', () => {
   it('keeps the whole text after the ellipsis when no space follows the lead-in', () => {
     const text = `${'1'.repeat(100)}love`;
     expect(snippet('love', text).map((p) => p.text).join('')).toBe(`…${text}`);
+  });
+});
+
+describe('offeredSections', () => {
+  it('offers All and only the sections with a book that has text', () => {
+    const book = (id: number, section: string) => new Book(id, `B${id}`, `Book ${id}`, section, 1, '', '', null, null, '');
+    const books = [book(1, 'Old Testament'), book(2, 'New Testament'), book(3, 'Apocrypha'), book(4, 'Josephus')];
+    expect(offeredSections(books, (b) => b !== 4)).toEqual(['All', 'Old Testament', 'New Testament', 'Apocrypha']);
+    expect(offeredSections(books, (b) => b === 4)).toEqual(['All', 'Later writings']);
   });
 });

@@ -22,6 +22,14 @@ export function sectionTest(filter: SectionFilter): ((book: Book) => boolean) | 
   return (b) => b.section === filter;
 }
 
+/** The filters worth offering: "All", and each section that holds a book with text in this build. */
+export function offeredSections(books: readonly Book[], hasText: (book: number) => boolean): SectionFilter[] {
+  return sectionFilters.filter((f) => {
+    const test = sectionTest(f);
+    return !test || books.some((b) => test(b) && hasText(b.id));
+  });
+}
+
 export type MeaningEntry = Name | DictionaryEntry;
 
 /** Quiet time after the last keystroke before the slower searches run. */

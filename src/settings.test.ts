@@ -269,3 +269,39 @@ describe('radio favourites', () => {
     expect(bad.settings.radioLast).toBeNull();
   });
 });
+
+describe('Settings keep no copy of their own', () => {
+  it('two settings over one store, as two tabs, see each other’s writes', async () => {
+    const store = new MemoryPreferences();
+    const a = await Settings.load(store);
+    const b = await Settings.load(store);
+    let heard = 0;
+    b.addListener(() => heard++);
+    a.appearance = Appearance.sepia;
+    a.setDayRead('john', 3, true);
+    expect(b.appearance).toBe(Appearance.sepia);
+    expect([...b.daysRead('john')]).toEqual([3]);
+    // A tick added in the second tab keeps the first tab's.
+    b.setDayRead('john', 4, true);
+    expect([...a.daysRead('john')].sort()).toEqual([3, 4]);
+    expect(heard).toBeGreaterThan(0);
+  });
+
+  it('a write the store refuses leaves the old value, tells the listeners, and says so', async () => {
+    const store = new MemoryPreferences();
+    const settings = await Settings.load(store);
+    settings.textSize = 22;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(store, 'setDouble').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const failed: string[] = [];
+    settings.onSaveFailed = (key) => failed.push(key);
+    let heard = 0;
+    settings.addListener(() => heard++);
+    settings.textSize = 30;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settings.textSize).toBe(22);
+    expect(failed).toEqual(['textSize']);
+    expect(heard).toBe(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -30,12 +30,19 @@ function decodeJson(text: string): unknown {
   }
 }
 
+function sameValue(a: PreferenceValue | undefined, b: PreferenceValue | undefined): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
 /**
- * Reads come from an in-memory copy of the store, loaded once; writes change the copy at once and reach the
- * store in the background, so a read right after a write sees the new value.
+ * Reads come from the store's values as last loaded, written or announced: another tab's writes reach
+ * this copy (and its listeners) as the store tells of them, and a write the store refuses is taken back,
+ * so no value shows as saved that is not.
  */
 export class Settings extends ChangeNotifier implements PlanSettings {
   private readonly values: Map<string, PreferenceValue>;
+  /** Told when the store refused a write; the root app says so to the user. */
+  onSaveFailed: ((key: string) => void) | null = null;
 
   constructor(
     private readonly store: Preferences,
@@ -44,6 +51,25 @@ export class Settings extends ChangeNotifier implements PlanSettings {
   ) {
     super();
     this.values = new Map(loaded);
+    store.watch?.((key, value) => this._outside(key, value));
+  }
+
+  private _outside(key: string, value: PreferenceValue | null): void {
+    if (sameValue(this.values.get(key), value ?? undefined)) return;
+    if (value) this.values.set(key, value);
+    else this.values.delete(key);
+    this.notifyListeners();
+  }
+
+  /** A write the store refused: the value goes back to what it was, unless changed again since. */
+  private _refused(key: string, written: PreferenceValue | undefined, before: PreferenceValue | undefined, e: unknown): void {
+    console.warn(`Settings: could not save ${key}: ${String(e)}`);
+    if (sameValue(this.values.get(key), written)) {
+      if (before) this.values.set(key, before);
+      else this.values.delete(key);
+      this.notifyListeners();
+    }
+    this.onSaveFailed?.(key);
   }
 
   /** Loads every stored value, then makes the settings over them. */
@@ -79,6 +105,7 @@ export class Settings extends ChangeNotifier implements PlanSettings {
   }
 
   private _put(key: string, value: PreferenceValue): void {
+    const before = this.values.get(key);
     this.values.set(key, value);
     let write: Promise<void>;
     switch (value.type) {
@@ -98,12 +125,13 @@ export class Settings extends ChangeNotifier implements PlanSettings {
         write = this.store.setStringList(key, [...value.value]);
         break;
     }
-    write.catch((e: unknown) => console.warn(`Settings: could not save ${key}: ${String(e)}`));
+    write.catch((e: unknown) => this._refused(key, value, before, e));
   }
 
   private _remove(key: string): void {
+    const before = this.values.get(key);
     this.values.delete(key);
-    this.store.remove(key).catch((e: unknown) => console.warn(`Settings: could not remove ${key}: ${String(e)}`));
+    this.store.remove(key).catch((e: unknown) => this._refused(key, undefined, before, e));
   }
 
   private _setString(key: string, value: string): void {

@@ -1,6 +1,6 @@
 // The root page's hold on the back key.
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
-import type { BackButton } from './platform/back_button';
+import type { BackButton, BackEntry } from './platform/back_button';
 import type { NavigatorState } from './ui/navigator';
 
 /**
@@ -8,28 +8,26 @@ import type { NavigatorState } from './ui/navigator';
  * and runs `onBack` when the user goes back through it.
  */
 export function useBackKeyGuard(button: BackButton | undefined, navigator: NavigatorState | null, takes: boolean, onBack: () => void): void {
-  const held = useRef(false);
+  const held = useRef<BackEntry | null>(null);
   const back = useEffectEvent(onBack);
-  // A layout effect registers before the navigator's own listener, so a page above still sees the key first.
   useLayoutEffect(() => {
     if (!button) return;
-    return button.onBack(() => {
-      if (navigator?.canPop || !held.current) return;
-      held.current = false;
+    return button.onBack((entry) => {
+      if (entry !== held.current) return;
+      held.current = null;
       back();
     });
-  }, [button, navigator]);
+  }, [button]);
   // After every build: the user's going back spends the entry while `takes` may stay the same.
   useEffect(() => {
     if (!button) return;
     const sync = () => {
       if (navigator?.canPop) return;
-      if (takes && !held.current) {
-        button.push();
-        held.current = true;
-      } else if (!takes && held.current) {
-        button.drop();
-        held.current = false;
+      if (takes && held.current === null) {
+        held.current = button.push();
+      } else if (!takes && held.current !== null) {
+        button.drop(held.current);
+        held.current = null;
       }
     };
     sync();

@@ -171,12 +171,13 @@ describe('chapters, verses and translations', () => {
     expect(repo.adjacent(p, step)).toEqual(expected);
   });
 
-  it('holds the KJV back while the phone seems to be in the United Kingdom', async () => {
+  it('offers only the translations with text, and holds the KJV back while the phone seems to be in the United Kingdom', async () => {
     const repo = await BibleRepository.openBundled(fixtureSources());
-    expect(repo.translations).toHaveLength(7);
+    // The fixture ships three of the seven.
+    expect(repo.translations.map((t) => t.name)).toEqual(['kjv', 'asv', 'spanish']);
     expect(repo.translated(Translation.kjv, passage(1, 1)).get(2)).toBe('And the earth was without form, and void.');
     repo.phoneInUk = true;
-    expect(repo.translations.map((t) => t.name)).toEqual(['asv', 'spanish', 'german', 'french', 'italian', 'vietnamese']);
+    expect(repo.translations.map((t) => t.name)).toEqual(['asv', 'spanish']);
     expect(repo.translated(Translation.kjv, passage(1, 1)).size).toBe(0);
     expect(repo.translated(Translation.spanish, passage(1, 1)).get(1)).toBe('En el principio creó Dios los cielos y la tierra.');
     expect(repo.translated(Translation.german, passage(1, 1)).size).toBe(0);

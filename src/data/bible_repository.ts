@@ -80,6 +80,7 @@ export class BibleRepository {
   /** Set from the region test; while true the KJV is not offered. */
   phoneInUk = false;
   private lengths: Map<number, number> | null = null;
+  private shipped: Translation[] | null = null;
 
   constructor(
     readonly db: Database,
@@ -243,9 +244,21 @@ export class BibleRepository {
     return { book: next.id, chapter: step > 0 ? 1 : next.chapters, verse: null };
   }
 
-  /** The translations offered: all but the KJV while the phone seems to be in the United Kingdom. */
+  /**
+   * The translations offered: those this build ships text for, but the KJV not while the phone seems to be
+   * in the United Kingdom.
+   */
   get translations(): Translation[] {
-    return translations.filter((t) => !(this.phoneInUk && t === Translation.kjv));
+    this.shipped ??= translations.filter((t) => this.translationsDb.get('SELECT 1 AS x FROM verse WHERE code = ? LIMIT 1', [t.name]) !== undefined);
+    return this.shipped.filter((t) => !(this.phoneInUk && t === Translation.kjv));
+  }
+
+  /** Whether this build ships any English text of the book. */
+  hasText(book: number): boolean {
+    const b = this.book(book);
+    if (!b) return false;
+    for (let c = 0; c <= b.chapters; c++) if ((this.chapterLengths.get(chapterKey(book, c)) ?? 0) > 0) return true;
+    return false;
   }
 
   /** The chapter in one translation, by verse number; empty when it is not offered. */

@@ -109,3 +109,23 @@ function deal(chapters: readonly Passage[], days: Passage[][], chapterLengths: R
     }
   }
 }
+
+/** What a plan needs to know of the content to tell whether it can be read. */
+export interface PlanContent {
+  readonly books: readonly Book[];
+  readonly chapterLengths: ReadonlyMap<number, number>;
+  hasText(book: number): boolean;
+}
+
+const readable = new WeakMap<ReadingPlan, boolean>();
+
+/** Whether every book the plan reads has text in this build, so the plan is worth offering. */
+export function planHasText(plan: ReadingPlan, content: PlanContent): boolean {
+  let known = readable.get(plan);
+  if (known === undefined) {
+    const books = new Set(plan.schedule(content.books, content.chapterLengths).flatMap((day) => day.map((p) => p.book)));
+    known = books.size > 0 && [...books].every((b) => content.hasText(b));
+    readable.set(plan, known);
+  }
+  return known;
+}

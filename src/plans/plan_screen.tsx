@@ -47,18 +47,25 @@ export function PlanScreen({ repository, settings, plan, bookGuide, files = null
   const next = nextUnticked(plan.days, ticked);
   const shown = selected ?? Math.min(plan.days - 1, next);
 
-  // The first layout fixes the columns and the starting scroll; later widths only change the columns.
-  const firstNext = useRef(next);
+  // The first layout fixes the columns; later widths only change them.
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    const cols = gridColumns(el.clientWidth);
-    setColumns(cols);
-    el.scrollTop = gridOffset(plan.days, firstNext.current, cols);
+    setColumns(gridColumns(el.clientWidth));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setColumns(gridColumns(el.clientWidth)));
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [plan.days]);
+
+  // The starting scroll, once the grid is laid out in its columns: set earlier, the shorter grid clamps it.
+  const firstNext = useRef(next);
+  const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || columns === null || scrolled.current) return;
+    scrolled.current = true;
+    el.scrollTop = gridOffset(plan.days, firstNext.current, columns);
+  }, [columns, plan.days]);
 
   const choose = (p: Passage) => {
     settings.activePlan = plan.key;

@@ -74,8 +74,8 @@ describe('DisplaySheet', () => {
     const group = screen.getByRole('group', { name: 'Another translation' });
     expect(within(group).getAllByRole('button').length).toBe(7);
     expect(within(group).getByRole('button', { name: 'None' }).hasAttribute('data-selected')).toBe(true);
-    expect(screen.getByText(besideSubtitle(6))).toBeTruthy();
-    expect(besideSubtitle(6)).toContain("The King James isn't offered in the United Kingdom for now.");
+    expect(screen.getByText(besideSubtitle(false))).toBeTruthy();
+    expect(besideSubtitle(false)).toContain("The King James isn't offered in the United Kingdom for now.");
   });
 
   it('switches write their settings and the sheet redraws', () => {

@@ -1,5 +1,5 @@
 // The reader's sheet of reading preferences; every control writes its setting at once.
-import type { Translation } from '../data/bible_types';
+import { Translation } from '../data/bible_types';
 import { ReadingFont } from '../reading_font';
 import type { Settings } from '../settings';
 import { AppearanceChips } from '../ui/appearance_chips';
@@ -31,10 +31,10 @@ export function textSizeStops(): number[] {
   return Array.from({ length: textSizeSteps + 1 }, (_, i) => textSizeMin + i * step);
 }
 
-/** All seven translations are offered unless the King James is withheld. */
-export function besideSubtitle(offered: number): string {
+/** Says so when the King James is withheld; the other translations offered are those the build ships. */
+export function besideSubtitle(kingJamesOffered: boolean): string {
   const plain = 'Under each verse of the Old and New Testament';
-  return offered >= 7 ? plain : `${plain}. The King James isn't offered in the United Kingdom for now.`;
+  return kingJamesOffered ? plain : `${plain}. The King James isn't offered in the United Kingdom for now.`;
 }
 
 function Heading({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -60,7 +60,7 @@ export function DisplaySheet({ settings, translations }: { settings: Settings; t
         onChange={(v) => (settings.focusReading = v)}
       />
       <SwitchTile title="Original language" subtitle="Hebrew, Aramaic or Greek under each verse" value={settings.showOriginal} onChange={(v) => (settings.showOriginal = v)} />
-      <Heading title="Another translation" subtitle={besideSubtitle(translations.length)} />
+      <Heading title="Another translation" subtitle={besideSubtitle(translations.includes(Translation.kjv))} />
       <div className="display-chips">
         <ChipWrap label="Another translation">
           <ChoiceChip label="None" selected={chosenBeside === null} onSelect={() => (settings.beside = null)} />

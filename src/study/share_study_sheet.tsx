@@ -7,7 +7,7 @@ import type { Passage } from '../data/bible_types';
 import { ReadingPlan } from '../data/reading_plan';
 import type { Study } from '../data/study';
 import { studyCode, studyFile, studyFileName, studyText } from '../data/study_code';
-import { isPlatformFailure } from '../platform/channels';
+import { isPlatformFailure, PlatformException } from '../platform/channels';
 import { WebClipboard, type Clipboard } from '../platform/clipboard';
 import { joinPath, type Files } from '../platform/files';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -69,7 +69,18 @@ export async function showShareStudy(context: PageContext, repository: BibleRepo
       icon: notesIcon,
       title: 'Send as text',
       subtitle: 'The verses and your notes, for anyone to read',
-      action: () => guard('The phone could not send that.', () => device.share(studyText(repository, study, planMaker))),
+      action: () =>
+        guard('The phone could not send that.', async () => {
+          const text = studyText(repository, study, planMaker);
+          try {
+            await device.share(text);
+          } catch (e) {
+            // No share sheet here: the text goes on the clipboard instead, and the user is told.
+            if (!(e instanceof PlatformException && e.code === 'unavailable')) throw e;
+            await clipboard.setText(text);
+            say('There is no way to send from here, so the text is copied. Paste it into a message.');
+          }
+        }),
     });
     if (files) {
       rows.push({

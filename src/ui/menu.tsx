@@ -1,6 +1,8 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import { Icon } from './icon';
 import { moreVert } from './icons';
+import { WithTooltip } from './tooltip';
+import { useBackEntry } from './use_back_entry';
 
 export interface MenuEntry {
   id: string;
@@ -12,13 +14,23 @@ export interface MenuEntry {
 
 /** An icon button that opens a pop-up menu. */
 export function PopupMenu({ label, entries, icon = moreVert }: { label: string; entries: readonly MenuEntry[]; icon?: string }) {
+  // The open menu holds a history entry, so back closes it first.
+  const [open, setOpen] = useBackEntry();
   return (
-    <MenuTrigger>
-      <Button className="icon-button" aria-label={label}>
-        <Icon svg={icon} />
-      </Button>
+    <MenuTrigger isOpen={open} onOpenChange={setOpen}>
+      <WithTooltip text={label}>
+        <Button className="icon-button" aria-label={label}>
+          <Icon svg={icon} />
+        </Button>
+      </WithTooltip>
       <Popover className="menu-popover" placement="bottom end">
-        <Menu className="menu" onAction={(key) => entries.find((e) => e.id === key)?.onAction()}>
+        <Menu
+          className="menu"
+          onAction={(key) => {
+            setOpen(false);
+            entries.find((e) => e.id === key)?.onAction();
+          }}
+        >
           {entries.map((e) => (
             <MenuItem key={e.id} id={e.id} className="menu-item" textValue={e.label}>
               {e.icon && <Icon svg={e.icon} size={20} />}

@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useMemo, type ReactNode } from 'react';
-import { MemoryBackButton, type BackButton } from '../platform/back_button';
+import { MemoryBackButton, type BackButton, type BackEntry } from '../platform/back_button';
 import { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 
@@ -8,6 +8,8 @@ export type RouteKind = 'page' | 'sheet' | 'dialog';
 interface Route {
   readonly id: number;
   readonly kind: RouteKind;
+  /** The history entry this route owns. */
+  readonly entry: BackEntry;
   readonly content: ReactNode;
   readonly resolve: (value: unknown) => void;
 }
@@ -16,13 +18,18 @@ interface Route {
 export class NavigatorState extends ChangeNotifier {
   private stack: Route[] = [];
   private nextId = 1;
-  constructor(private readonly backButton: BackButton = new MemoryBackButton()) {
+  constructor(readonly backButton: BackButton = new MemoryBackButton()) {
     super();
   }
 
-  /** Follows the back button while a Navigator shows this state. Returns a remover. */
+  /** Follows the back button while a Navigator shows this state: going back out of a route's entry closes it. Returns a remover. */
   listen(): () => void {
-    return this.backButton.onBack(() => this.closeTop(undefined, false));
+    return this.backButton.onBack((entry) => {
+      const i = this.stack.findIndex((r) => r.entry === entry);
+      if (i < 0) return;
+      // Routes above it own newer entries, already left with it.
+      while (this.stack.length > i) this.closeTop(undefined, false);
+    });
   }
 
   get routes(): readonly Route[] {
@@ -36,8 +43,8 @@ export class NavigatorState extends ChangeNotifier {
   /** Shows `content` above everything; resolves with the value it closes with (undefined when dismissed). */
   push<T = undefined>(content: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, { id: this.nextId++, kind, content, resolve: resolve as (v: unknown) => void }];
-      this.backButton.push();
+      const entry = this.backButton.push();
+      this.stack = [...this.stack, { id: this.nextId++, kind, entry, content, resolve: resolve as (v: unknown) => void }];
       this.notifyListeners();
     });
   }
@@ -68,7 +75,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
     this.stack = this.stack.slice(0, -1);
-    if (dropHistory) this.backButton.drop();
+    if (dropHistory) this.backButton.drop(top.entry);
     this.notifyListeners();
     top.resolve(value);
   }
