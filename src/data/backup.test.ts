@@ -32,7 +32,7 @@ function filled(): ReturnType<typeof phone> {
   data.learn(passage(58, 3, 16));
   data.saveStep('faith', 2, { answer: 'trust', done: true });
   data.saveStep('faith', 1, { done: true });
-  settings.saveOwnPlan(settings.makeOwnPlan('own.1', 'Mine', [passage(1, 1), passage(1, 2)], 2));
+  settings.saveOwnPlan(settings.makeOwnPlan('own.1', 'Mine', 2, [passage(1, 1), passage(1, 2)]));
   settings.ticks.set('john', [2, 0]);
   settings.ticks.set('own.1', [1]);
   settings.following = ['john', 'own.1'];

@@ -3,6 +3,7 @@ import { baseName, joinPath, type Files } from '../platform/files';
 import { gunzip } from '../platform/gzip';
 import { loadSqlite, openReadOnlyBytes, type Database, type Row } from '../platform/sqlite';
 import {
+  chapterKey,
   Book,
   OriginalLanguage,
   Translation,
@@ -65,9 +66,6 @@ export interface BundleSources {
   readonly assets: Assets;
 }
 
-export function chapterKey(book: number, chapter: number): number {
-  return book * 1000 + chapter;
-}
 
 /** The one read-only entry to the scripture data. */
 export class BibleRepository {
@@ -182,10 +180,6 @@ export class BibleRepository {
       this.lengths = m;
     }
     return this.lengths;
-  }
-
-  chapterLength(book: number, chapter: number): number {
-    return this.chapterLengths.get(chapterKey(book, chapter)) ?? 0;
   }
 
   book(id: number): Book | undefined {

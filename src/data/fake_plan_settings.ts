@@ -120,7 +120,7 @@ export class FakePlanSettings implements PlanSettings {
     return { key: plan.key, title: plan.title, days: plan.days, chapters: (plan.chapters ?? []).map((c) => [c.book, c.chapter]) };
   }
 
-  makeOwnPlan(key: string, title: string, chapters: readonly Passage[], days: number): PlanLike {
+  makeOwnPlan(key: string, title: string, days: number, chapters: readonly Passage[]): PlanLike {
     const list = chapters.map((c) => passage(c.book, c.chapter));
     return new FakePlan(key, title, deal(list, days), list);
   }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadSqlite, openMemory } from '../platform/sqlite';
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import { FakePlanSettings, fakePlan } from './fake_plan_settings';
 import { chaptersSeen, markChapterRead, planWaitsFor } from './reading_progress';
 import { UserData } from './user_data';

@@ -118,7 +118,7 @@ describe('study codes round trip', () => {
     const builtIn = Study.fromPlan(fakePlan('john', [[[58, 1]], [[58, 2]], [[58, 3]]], 'John'), chapters);
     expect(readStudy(repo, studyCode(repo, builtIn))).toEqual({ skipped: 0, study: builtIn });
     expect(builtIn.key).toBe('john');
-    const own = Study.fromPlan(new FakePlanSettings().makeOwnPlan('own.5', 'Mine', chapters, 2), chapters);
+    const own = Study.fromPlan(new FakePlanSettings().makeOwnPlan('own.5', 'Mine', 2, chapters), chapters);
     expect(own.key).toBeNull();
     expect(readStudy(repo, studyCode(repo, own)).study).toEqual(own);
   });
