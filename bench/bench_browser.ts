@@ -10,7 +10,8 @@ import { findChromium } from '../e2e/chromium_path';
 import { serve } from '../tools/serve';
 
 const root = path.resolve(import.meta.dirname, '..');
-export const dist = path.join(root, 'dist');
+/** BENCH_DIST names another build to measure, such as an older one to compare with. */
+export const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 export const viewport = { width: 390, height: 844 };
 
 export interface BenchBrowser {
@@ -23,6 +24,7 @@ export interface BenchBrowser {
 /** Never skips: a benchmark without a build makes one. */
 function ensureBuilt(): void {
   if (fs.existsSync(path.join(dist, 'index.html'))) return;
+  if (process.env.BENCH_DIST) throw new Error(`bench: no build in ${dist}`);
   execFileSync('npx', ['tsx', 'tools/prepare_assets.ts'], { cwd: root, stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
 }

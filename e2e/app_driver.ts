@@ -7,7 +7,7 @@ export function baseOf(ctx: E2eContext): string {
   return ctx.baseUrl.replace(/\/$/, '');
 }
 
-/** Starts from an empty origin: no unpacked databases, no user data, no preferences. */
+/** Starts from an empty origin: no unpacked databases, no preferences, no user data. */
 export async function freshStart(page: Page, base: string): Promise<void> {
   // A blank page of the same origin, answered here: no app runs while its storage is emptied.
   const blank = `${base}/__frame_reset`;
@@ -16,16 +16,13 @@ export async function freshStart(page: Page, base: string): Promise<void> {
   await page.unroute(blank);
   await page.evaluate(async () => {
     localStorage.clear();
-    // user.db is kept in IndexedDB; the reset page holds no connection, so nothing blocks the deletes.
-    for (const db of await indexedDB.databases()) {
-      if (!db.name) continue;
-      await new Promise((done) => {
-        const r = indexedDB.deleteDatabase(db.name!);
-        r.onsuccess = r.onerror = r.onblocked = () => done(null);
-      });
-    }
     const root = await navigator.storage.getDirectory();
     for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+    for (const db of await indexedDB.databases()) {
+      if (!db.name) continue;
+      const gone = indexedDB.deleteDatabase(db.name);
+      await new Promise((resolve) => (gone.onsuccess = gone.onerror = gone.onblocked = resolve));
+    }
   });
 }
 

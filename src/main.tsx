@@ -11,6 +11,10 @@ import { webWidgetsChannel } from './platform/widgets_web';
 import { deviceChannelName } from './device/device';
 import { widgetsChannelName } from './home_widgets/home_widgets';
 import { startUp } from './startup_view';
+import { measuredSince } from './platform/startup_timing';
+
+// From the navigation to this module running: the page, the script's download and its evaluation.
+measuredSince('script', 0);
 
 const files = new WebFiles();
 setNativeHost(new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) }));

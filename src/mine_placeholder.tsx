@@ -1,11 +1,8 @@
 // Stands in for the Mine tab until it lands: the pages it opens, the tour and the appearance choice.
 import type { ReactNode } from 'react';
-import { AppInfoScreen } from './app_info_screen';
+import { AppInfoScreen, ListsScreen, MarksScreen, PlansScreen } from './lazy_pages';
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
-import { ListsScreen } from './lists/lists_screen';
-import { MarksScreen } from './marks_screen';
-import { PlansScreen } from './plans_screen';
 import type { Settings } from './settings';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import { WidgetLooksScreen } from './home_widgets/widget_looks_screen';

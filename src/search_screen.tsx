@@ -8,7 +8,7 @@ import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import psychology from '@material-symbols/svg-400/outlined/psychology.svg?raw';
 import stickyNote from '@material-symbols/svg-400/outlined/sticky_note_2.svg?raw';
 import verticalSplit from '@material-symbols/svg-400/outlined/vertical_split.svg?raw';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import './search_screen.css';
 import type { BibleRepository } from './data/bible_repository';
 import type { Book, Name, Passage } from './data/bible_types';
@@ -157,13 +157,29 @@ function Results(props: ResultsProps) {
     <div className="search-results">
       <Quick {...props} />
       <VerseHeader state={state} />
-      {state.verseHits?.map((h) => (
-        <div className="search-verse" key={`${h.passage.book}.${h.passage.chapter}.${h.label}`}>
-          <ListTile title={h.label} subtitle={<Snippet query={state.query} text={h.english} />} onTap={() => state.choose(h.passage)} />
-        </div>
-      ))}
+      <VerseRows state={state} />
     </div>
   );
+}
+
+/** Rows shown with the heading; the rest are built right after, in slices that a keystroke can interrupt. */
+const firstRows = 24;
+
+function VerseRows({ state }: { state: SearchState }) {
+  const hits = state.verseHits;
+  const [whole, setWhole] = useState<typeof hits>(null);
+  const all = whole === hits;
+  useEffect(() => {
+    if (all || !hits || hits.length <= firstRows) return;
+    const timer = setTimeout(() => startTransition(() => setWhole(hits)), 0);
+    return () => clearTimeout(timer);
+  }, [all, hits]);
+  if (!hits) return null;
+  return (all ? hits : hits.slice(0, firstRows)).map((h) => (
+    <div className="search-verse" key={`${h.passage.book}.${h.passage.chapter}.${h.label}`}>
+      <ListTile title={h.label} subtitle={<Snippet query={state.query} text={h.english} />} onTap={() => state.choose(h.passage)} />
+    </div>
+  ));
 }
 
 function Quick({ state, label, chapterOne, openName, openEntry, visit, pages }: ResultsProps) {

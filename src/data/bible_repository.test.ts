@@ -34,7 +34,71 @@ class CountingAssets extends NodeAssets {
   }
 }
 
+/** Logs every change to the files and, when told, stops the start at the nth change, before it is made. */
+class StoppingFiles extends NodeFiles {
+  changes: string[] = [];
+  constructor(
+    root: string,
+    private readonly stopAt = -1,
+  ) {
+    super(root);
+  }
+  private change(what: string): void {
+    if (this.changes.length === this.stopAt) throw new Error(`interrupted before ${what}`);
+    this.changes.push(what);
+  }
+  override async writeBytes(p: string, bytes: Uint8Array): Promise<void> {
+    this.change(`write ${path.basename(p)}`);
+    return super.writeBytes(p, bytes);
+  }
+  override async rename(from: string, to: string): Promise<void> {
+    this.change(`rename ${path.basename(from)} ${path.basename(to)}`);
+    return super.rename(from, to);
+  }
+  override async delete(p: string): Promise<void> {
+    this.change(`delete ${path.basename(p)}`);
+    return super.delete(p);
+  }
+}
+
+function supportBytes(root: string): Map<string, string> {
+  return new Map(supportFiles(root).map((n) => [n, fs.readFileSync(path.join(root, 'support', n)).toString('base64')]));
+}
+
 describe('openBundled', () => {
+  it('writes, deletes and renames its files in this order on a first start', async () => {
+    const files = new StoppingFiles(tempFolder());
+    await BibleRepository.openBundled({ files, assets: new NodeAssets(fixtureRoot) });
+    const others = ['translations-2.db', 'layout-1.db', 'topics-1.db', 'greek-1.db', 'tyndale-1.db', 'prayerbook-2.db', 'peshitta-1.db'];
+    expect(files.changes).toEqual([
+      'write bible-12.db.partial',
+      'write bible-12.db.writings',
+      'write bible-12.db.study',
+      'write bible-12.db.partial',
+      'delete bible-12.db.writings',
+      'delete bible-12.db.study',
+      'rename bible-12.db.partial bible-12.db',
+      ...others.flatMap((n) => [`write ${n}.partial`, `rename ${n}.partial ${n}`]),
+    ]);
+  });
+
+  it('recovers from a first start interrupted before any of its file changes', async () => {
+    const clean = tempFolder();
+    const counted = new StoppingFiles(clean);
+    await BibleRepository.openBundled({ files: counted, assets: new NodeAssets(fixtureRoot) });
+    const want = supportBytes(clean);
+    for (let stop = 0; stop < counted.changes.length; stop++) {
+      const root = tempFolder();
+      const assets = new NodeAssets(fixtureRoot);
+      await expect(BibleRepository.openBundled({ files: new StoppingFiles(root, stop), assets })).rejects.toThrow(/interrupted/);
+      // Whatever was left, no database bears its final name unless it is whole.
+      for (const name of supportFiles(root)) if (want.has(name)) expect(supportBytes(root).get(name)).toBe(want.get(name));
+      const repo = await BibleRepository.openBundled({ files: new NodeFiles(root), assets });
+      expect(repo.books.length).toBe(10);
+      expect(supportBytes(root)).toEqual(want);
+    }
+  });
+
   it('creates the eight files on a first start and leaves no temporary file', async () => {
     const src = fixtureSources();
     const repo = await BibleRepository.openBundled(src);

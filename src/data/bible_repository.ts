@@ -1,7 +1,8 @@
 import type { Assets } from '../platform/assets';
 import { baseName, joinPath, type Files } from '../platform/files';
-import { gunzip } from '../platform/gzip';
+import { gunzipNative } from '../platform/gzip';
 import { loadSqlite, openReadOnlyBytes, type Database, type Row } from '../platform/sqlite';
+import { timed, timedSync } from '../platform/startup_timing';
 import {
   chapterKey,
   Book,
@@ -66,6 +67,11 @@ export interface BundleSources {
   readonly assets: Assets;
 }
 
+/** A promise started before it is awaited: its failure waits for the await instead of going unhandled. */
+function early<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
 
 /** The one read-only entry to the scripture data. */
 export class BibleRepository {
@@ -98,53 +104,97 @@ export class BibleRepository {
     this.peshitta = new PeshittaRepository(peshittaDb);
   }
 
-  /** Unpacks what is missing, merges, opens the eight databases. */
+  /**
+   * Unpacks what is missing, merges, opens the eight databases. The files are written, deleted and renamed in the
+   * same order as ever; meanwhile the missing assets are fetched and inflated all at once, and a database unpacked
+   * in this run is opened from the bytes already in memory instead of being read back from its file.
+   */
   static async openBundled(sources: BundleSources): Promise<BibleRepository> {
     const { files } = sources;
-    await loadSqlite();
     const dir = await files.appSupportDir();
     const main = joinPath(dir, databaseFileName(mainDatabase));
-    if (!(await files.exists(main))) {
-      // The unpacked bytes are merged as they are, not read back from their files.
-      const mainBytes = await BibleRepository._unpack(sources, mainDatabase.asset, `${main}.partial`);
-      const writingsBytes = await BibleRepository._unpack(sources, writingsAsset, `${main}.writings`);
-      const studyBytes = await BibleRepository._unpack(sources, studyAsset, `${main}.study`);
-      const merged = mergeWritings(mainBytes, writingsBytes, studyBytes);
-      await files.writeBytes(`${main}.partial`, merged);
+    const paths = [main, ...otherDatabases.map((d) => joinPath(dir, databaseFileName(d)))];
+    const present = await Promise.all(paths.map((p) => files.exists(p)));
+    const inflate = (asset: string) => early(BibleRepository._inflate(sources, asset));
+    const mainAssets = present[0] ? [] : [mainDatabase.asset, writingsAsset, studyAsset].map(inflate);
+    const others = otherDatabases.map((d, i) => (present[i + 1] ? null : inflate(d.asset)));
+    // A later start reads its files at once; only files that already bear their final name.
+    const bytesOf = paths.map((p, i) => (present[i] ? early(timed('read back', () => files.readBytes(p))) : null));
+    // Started once the downloads and reads are under way: its compiling holds the UI thread for a while.
+    const sqlite = early(timed('wasm start', loadSqlite));
+    if (!present[0]) {
+      const [mainBytes, writingsBytes, studyBytes] = mainAssets as [Promise<Uint8Array>, Promise<Uint8Array>, Promise<Uint8Array>];
+      // The three files are written in order while the merge runs on the bytes in memory; the merged image is
+      // written only after them, and a failed write is told before a failed merge, as if one came after the other.
+      const written = early(
+        (async () => {
+          await BibleRepository._unpack(sources, mainDatabase.asset, `${main}.partial`, mainBytes);
+          await BibleRepository._unpack(sources, writingsAsset, `${main}.writings`, writingsBytes);
+          await BibleRepository._unpack(sources, studyAsset, `${main}.study`, studyBytes);
+        })(),
+      );
+      let merged: Uint8Array | null = null;
+      let failure: unknown = null;
+      try {
+        const inputs = await Promise.all([mainBytes, writingsBytes, studyBytes, sqlite]);
+        merged = timedSync('merge', () => mergeWritings(inputs[0], inputs[1], inputs[2]));
+      } catch (e) {
+        failure = e;
+      }
+      await written;
+      if (!merged) throw failure;
+      await timed('write', () => files.writeBytes(`${main}.partial`, merged));
       await files.delete(`${main}.writings`);
       await files.delete(`${main}.study`);
       await files.rename(`${main}.partial`, main);
+      bytesOf[0] = Promise.resolve(merged);
       const finalName = baseName(main);
       for (const entry of await files.list(dir)) {
         if (entry.isFile && entry.name !== finalName && /^bible-\d+\.db$/.test(entry.name)) await files.delete(joinPath(dir, entry.name));
       }
     }
-    const paths = [main];
-    for (const d of otherDatabases) {
-      const path = joinPath(dir, databaseFileName(d));
-      if (!(await files.exists(path))) {
-        await BibleRepository._unpack(sources, d.asset, `${path}.partial`);
-        await files.rename(`${path}.partial`, path);
-      }
-      paths.push(path);
+    for (const [i, d] of otherDatabases.entries()) {
+      const path = paths[i + 1]!;
+      const unpacked = others[i];
+      if (!unpacked) continue;
+      const bytes = await BibleRepository._unpack(sources, d.asset, `${path}.partial`, unpacked);
+      await files.rename(`${path}.partial`, path);
+      bytesOf[i + 1] = Promise.resolve(bytes);
     }
+    await sqlite;
     const opened: Database[] = [];
     try {
-      for (const p of paths) opened.push(openReadOnlyBytes(await files.readBytes(p)));
+      for (let i = 0; i < paths.length; i++) {
+        const bytes = await bytesOf[i]!;
+        // No copy of a database's bytes outlives its opening: SQLite holds its own.
+        bytesOf[i] = null;
+        opened.push(timedSync('open', () => openReadOnlyBytes(bytes)));
+      }
       const [db, translations, layout, topics, greek, tyndale, prayerBook, peshitta] = opened as [
         Database, Database, Database, Database, Database, Database, Database, Database,
       ];
-      return new BibleRepository(db, translations, layout, topics, greek, tyndale, prayerBook, peshitta);
+      return timedSync('books', () => new BibleRepository(db, translations, layout, topics, greek, tyndale, prayerBook, peshitta));
     } catch (e) {
       for (const d of opened) d.close();
       throw e;
     }
   }
 
-  /** Loads an asset, gunzips it and writes it to `file`, replacing any file of that name; gives the bytes written. */
-  static async _unpack(sources: BundleSources, asset: string, file: string): Promise<Uint8Array> {
-    const bytes = gunzip(await sources.assets.bytes(asset));
-    await sources.files.writeBytes(file, bytes);
+  /** An asset's bytes from the app bundle, gunzipped. */
+  static async _inflate(sources: BundleSources, asset: string): Promise<Uint8Array> {
+    const { assets } = sources;
+    if (assets.gunzipped) return timed('fetch and inflate', () => assets.gunzipped!(asset));
+    const packed = await timed('fetch', () => assets.bytes(asset));
+    return timed('inflate', () => gunzipNative(packed));
+  }
+
+  /**
+   * Loads an asset, gunzips it and writes it to `file`, replacing any file of that name; gives the bytes written.
+   * `unpacked` is the asset's inflation when it was started earlier.
+   */
+  static async _unpack(sources: BundleSources, asset: string, file: string, unpacked?: Promise<Uint8Array>): Promise<Uint8Array> {
+    const bytes = await (unpacked ?? BibleRepository._inflate(sources, asset));
+    await timed('write', () => sources.files.writeBytes(file, bytes));
     return bytes;
   }
 

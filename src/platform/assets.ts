@@ -1,8 +1,11 @@
 // Files shipped under assets/ ("assets/bible.db.gz").
+import { gunzipStream, nativeInflate } from './gzip';
 
 export interface Assets {
   bytes(path: string): Promise<Uint8Array>;
   text(path: string): Promise<string>;
+  /** A gzip asset's inflated bytes, inflated while it downloads; without it, `bytes` then a gunzip. */
+  gunzipped?(path: string): Promise<Uint8Array>;
 }
 
 export class AssetMissingError extends Error {
@@ -24,6 +27,14 @@ export class WebAssets implements Assets {
     const res = await fetch(this.base + path);
     if (!res.ok) throw new AssetMissingError(path);
     return new Uint8Array(await res.arrayBuffer());
+  }
+
+  async gunzipped(path: string): Promise<Uint8Array> {
+    checkAssetPath(path);
+    const res = await fetch(this.base + path);
+    if (!res.ok) throw new AssetMissingError(path);
+    if (!res.body || !nativeInflate()) throw new Error('gzip: this browser cannot inflate a download');
+    return gunzipStream(res.body);
   }
 
   async text(path: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, gunzipAtMost, gzip } from './gzip';
+import { crc32, gunzip, gunzipAtMost, gunzipNative, gzip } from './gzip';
 
 const text = new TextEncoder().encode('For God so loved the world, that he gave his one and only Son. '.repeat(20));
 const packed = gzip(text, 9);
@@ -37,5 +37,21 @@ describe('gunzipAtMost', () => {
       }
       expect(out).toEqual(text);
     }
+  });
+});
+
+describe('gunzipNative', () => {
+  it('inflates what gzip packed, as the JavaScript inflater does', async () => {
+    const bytes = new Uint8Array(60_000).map((_, i) => (i * 7919) % 251);
+    const packed = gzip(bytes);
+    expect(await gunzipNative(packed)).toEqual(bytes);
+    expect(await gunzipNative(packed)).toEqual(gunzip(packed));
+  });
+
+  it.each([
+    ['not gzip', new TextEncoder().encode('SQLite format 3, not packed at all')],
+    ['cut short', gzip(new Uint8Array(50_000).fill(7)).subarray(0, 40)],
+  ])('fails on a stream that is %s', async (_, bytes) => {
+    await expect(gunzipNative(bytes)).rejects.toThrow(/gzip/);
   });
 });

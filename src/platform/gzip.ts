@@ -58,3 +58,30 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
   if (word(bytes, n - 4) !== total >>> 0 || word(bytes, n - 8) !== crc32(out)) throw new Error('gzip: the trailer does not match the content');
   return out;
 }
+
+/**
+ * Gunzips with the platform's native, streamed inflater where there is one (browsers, Node), so a large asset
+ * neither runs a JavaScript inflate nor holds up the UI thread for the whole file; elsewhere the same as `gunzip`.
+ */
+export async function gunzipNative(bytes: Uint8Array): Promise<Uint8Array> {
+  if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+  if (!nativeInflate()) return gunzip(bytes);
+  const body = new Response(bytes as Uint8Array<ArrayBuffer>).body;
+  if (!body) return gunzip(bytes);
+  return gunzipStream(body);
+}
+
+/** Whether `gunzipStream` can run here. */
+export function nativeInflate(): boolean {
+  return typeof DecompressionStream !== 'undefined' && typeof Response !== 'undefined' && typeof ReadableStream !== 'undefined' && typeof ReadableStream.prototype.pipeThrough === 'function';
+}
+
+/** Inflates a gzip stream as its bytes arrive (a download inflates while it loads). */
+export async function gunzipStream(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  try {
+    const inflated = stream.pipeThrough(new DecompressionStream('gzip') as unknown as ReadableWritablePair<Uint8Array, Uint8Array>);
+    return new Uint8Array(await new Response(inflated as ReadableStream<Uint8Array<ArrayBuffer>>).arrayBuffer());
+  } catch (e) {
+    throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
+}

@@ -34,6 +34,11 @@ export function loadSqlite(): Promise<Sqlite3> {
   return loading;
 }
 
+/** Bytes of WebAssembly memory SQLite holds (its heap never shrinks); 0 before it is loaded. */
+export function sqliteMemoryBytes(): number {
+  return loaded ? loaded.wasm.heap8u().byteLength : 0;
+}
+
 function api(): Sqlite3 {
   if (!loaded) throw new Error('sqlite: loadSqlite() was not awaited');
   return loaded;

@@ -1,5 +1,5 @@
 // What the reader shows under its bar: the chapter column (map, way back, page) and, when wide, the study pane.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
 import { passage as makePassage, type Name, type Passage } from '../data/bible_types';
 import { emptyMark } from '../data/mark';
@@ -106,7 +106,8 @@ function ChapterColumn({ actions, pageRef, tiles, wide }: BodyProps & { wide: bo
   const showMap = settings.showMap && !focus;
   const newest = state.backStack[state.backStack.length - 1];
   const openName = (name: Name) => void actions.openFrom(<NameScreen repository={repository} name={name} />);
-  const swipe = useSwipe((v) => state.swipe(v));
+  // The next chapter renders in slices while this one stays; the swipe has already ended.
+  const swipe = useSwipe((v) => startTransition(() => state.swipe(v)));
   return (
     <div className="reader-chapter">
       {showMap && <ChapterMap places={state.places} onScreen={state.onScreen} onOpen={openName} onHide={() => (settings.showMap = false)} />}
@@ -185,9 +186,11 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
     look(actions, area.current, tiles);
   }, [state, actions, area, tiles]);
 
-  // Every build reports the scroll metrics, so a chapter that fits the screen is at its end at once.
+  // Every build reports the scroll metrics, so a chapter that fits the screen is at its end at once. Read in the
+  // next frame, with the layout that frame makes anyway: reading it here would lay a new chapter out twice.
   useEffect(() => {
-    measure();
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   });
 
   useEffect(() => {
@@ -295,7 +298,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
         </div>
         {items}
         <div className="chapter-bar">
-          <IconButton outlined icon={icons.arrowBack} label="Previous chapter" disabled={!previous} onPress={() => state.step(-1)} />
+          <IconButton outlined icon={icons.arrowBack} label="Previous chapter" disabled={!previous} onPress={() => startTransition(() => state.step(-1))} />
           <Button
             className="button button-text chapter-bar-read"
             onPress={() => (isRead ? userData.markUnread(passage.book, passage.chapter) : state.markRead())}
@@ -303,7 +306,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
             <Icon svg={isRead ? icons.checkCircleFill : icons.circle} size={18} />
             <span className="button-label">{isRead ? 'Read' : 'Mark as read'}</span>
           </Button>
-          <IconButton outlined icon={icons.arrowForward} label="Next chapter" disabled={!next} onPress={() => state.step(1)} />
+          <IconButton outlined icon={icons.arrowForward} label="Next chapter" disabled={!next} onPress={() => startTransition(() => state.step(1))} />
         </div>
       </article>
     </div>

@@ -1,11 +1,11 @@
 // The Read tab: one chapter at a time, kept alive by the shell for the whole run.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { BookPicker } from '../book_picker';
+import { BookPicker } from '../lazy_pages';
 import type { BibleRepository, Passage } from '../data/bible_repository';
 import type { UserData } from '../data/user_data';
 import type { Settings } from '../settings';
 import { Navigator, type NavigatorState } from '../ui/navigator';
-import { useListenable } from '../ui/use_listenable';
+import { useListenable, useListenableState } from '../ui/use_listenable';
 import { ReaderBody } from './reader_page';
 import type { ReaderPlayer } from './reader_player';
 import { ReaderState } from './reader_state';
@@ -103,7 +103,8 @@ export function ReaderScreen(props: ReaderScreenProps) {
   useLayoutEffect(() => {
     latest.current = actions;
   });
-  useListenable(state);
+  // A chapter turned by a swipe renders as a transition, so no frame waits for the whole chapter.
+  useListenableState(state);
   useListenable(navigator);
   const page = useRef<HTMLDivElement>(null);
   const tiles = useRef(new Map<number, HTMLElement>());
