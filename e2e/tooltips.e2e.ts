@@ -11,20 +11,14 @@ async function tooltipShows(page: Page, text: string): Promise<void> {
   }
 }
 
-/** A finger resting on the control, sent from the page as touch pointer events. */
+/** A finger resting on the control for `ms`, sent to it as touch pointer events wherever it has moved to. */
 async function press(page: Page, target: Locator, ms: number): Promise<void> {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  // A script text, so the bundler's helpers for named functions do not reach the page.
-  await page.evaluate(`(async () => {
-    const el = document.elementFromPoint(${x}, ${y}) || document.body;
-    const init = { bubbles: true, cancelable: true, composed: true, pointerId: 9, pointerType: 'touch', isPrimary: true, clientX: ${x}, clientY: ${y}, button: 0 };
-    el.dispatchEvent(new PointerEvent('pointerdown', init));
-    await new Promise((r) => setTimeout(r, ${ms}));
-    el.dispatchEvent(new PointerEvent('pointerup', init));
-    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: ${x}, clientY: ${y} }));
-  })()`);
+  const init = { bubbles: true, cancelable: true, composed: true, pointerId: 9, pointerType: 'touch', isPrimary: true, button: 0, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+  await target.dispatchEvent('pointerdown', init);
+  await page.waitForTimeout(ms);
+  await target.dispatchEvent('pointerup', init);
+  await target.dispatchEvent('click', init);
 }
 
 async function title(page: Page): Promise<string> {
@@ -57,6 +51,13 @@ async function tooltipsShow(ctx: E2eContext): Promise<void> {
   check((await title(page)) === before, `tooltips: a long press turned the page to ${await title(page)}`);
   await press(page, next, 60);
   await page.waitForFunction((was) => document.querySelector('.shell-tab:not([data-hidden]) .reader-title-text')?.textContent?.trim() !== was, before, { timeout: 5_000 });
+  // A long press on a menu button shows its tooltip and leaves the menu closed.
+  await page.mouse.move(5, 400);
+  const more = reader.getByRole('button', { name: 'More', exact: true });
+  await press(page, more, 800);
+  await tooltipShows(page, 'More');
+  await page.waitForTimeout(300);
+  check((await page.getByRole('menu').count()) === 0, 'tooltips: a long press opened the menu');
 }
 
 export const scenarios: Record<string, Scenario> = {

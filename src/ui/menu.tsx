@@ -1,7 +1,7 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import { Icon } from './icon';
 import { moreVert } from './icons';
-import { WithTooltip } from './tooltip';
+import { useTouchTooltip, WithTooltip } from './tooltip';
 import { useBackEntry } from './use_back_entry';
 
 export interface MenuEntry {
@@ -16,10 +16,15 @@ export interface MenuEntry {
 export function PopupMenu({ label, entries, icon = moreVert }: { label: string; entries: readonly MenuEntry[]; icon?: string }) {
   // The open menu holds a history entry, so back closes it first.
   const [open, setOpen] = useBackEntry();
+  const tip = useTouchTooltip();
   return (
-    <MenuTrigger isOpen={open} onOpenChange={setOpen}>
-      <WithTooltip text={label}>
-        <Button className="icon-button" aria-label={label}>
+    <MenuTrigger
+      isOpen={open}
+      // A long press showed the tooltip instead.
+      onOpenChange={(next) => (next && tip.consumed() ? undefined : setOpen(next))}
+    >
+      <WithTooltip text={label} tip={tip}>
+        <Button className="icon-button" aria-label={label} onPressStart={tip.onPressStart} onPressEnd={tip.onPressEnd}>
           <Icon svg={icon} />
         </Button>
       </WithTooltip>
