@@ -11,9 +11,14 @@ export function passage(book: number, chapter: number, verse: number | null = nu
   return { book, chapter, verse };
 }
 
-export function samePassage(a: Passage | null | undefined, b: Passage | null | undefined): boolean {
-  if (!a || !b) return a === b;
-  return a.book === b.book && a.chapter === b.chapter && a.verse === b.verse;
+/** "John 3", or "John 3:16" with a verse (a number or a label such as "16a"). */
+export function placeLabel(bookName: string, chapter: number, verse: number | string | null = null): string {
+  return verse === null ? `${bookName} ${chapter}` : `${bookName} ${chapter}:${verse}`;
+}
+
+/** One number per chapter, for maps keyed by chapter. */
+export function chapterKey(book: number, chapter: number): number {
+  return book * 1000 + chapter;
 }
 
 export interface Canon {

@@ -37,11 +37,6 @@ export function baseName(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-export function parentDir(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i <= 0 ? '/' : path.slice(0, i);
-}
-
 /** Writes to "<path>.partial", then renames it over the final name. */
 export async function writeAtomically(files: Files, path: string, bytes: Uint8Array): Promise<void> {
   const tmp = `${path}.partial`;
