@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 import type { BibleRepository } from './data/bible_repository';
 import type { Name, Passage } from './data/bible_types';
 import type { DictionaryEntry } from './data/study_repository';
-import { passageLabel } from './search_state';
+import { CompareScreen } from './reader/compare_placeholder';
 import { DictionaryEntryScreen } from './study/dictionary_entry_screen';
 import { NameScreen } from './study/name_screen';
-import { GalleryScaffold } from './ui/gallery_scaffold';
 
 export interface SearchPages {
   /** The page of a person or place; closes with a verse that mentions it, or nothing. */
@@ -18,26 +17,8 @@ export interface SearchPages {
   compare(repository: BibleRepository, first: Passage, second: Passage, refs: readonly string[], choices: readonly (readonly [string, Passage])[]): ReactNode;
 }
 
-function ComparePage({ repository, first, second }: { repository: BibleRepository; first: Passage; second: Passage }) {
-  return (
-    <GalleryScaffold
-      title="Side by side"
-      body={
-        <div className="page-padding">
-          {[first, second].map((p) => (
-            <section key={passageLabel(repository, p)}>
-              <h2>{passageLabel(repository, p)}</h2>
-              <p>{repository.verseText(p.verse === null ? { ...p, verse: 1 } : p)}</p>
-            </section>
-          ))}
-        </div>
-      }
-    />
-  );
-}
-
 export const standInPages: SearchPages = {
   name: (repository, name) => <NameScreen repository={repository} name={name} />,
   entry: (entry) => <DictionaryEntryScreen entry={entry} />,
-  compare: (repository, first, second) => <ComparePage repository={repository} first={first} second={second} />,
+  compare: (repository, first, second, refs, choices) => <CompareScreen repository={repository} first={first} second={second} refs={refs} choices={choices} />,
 };

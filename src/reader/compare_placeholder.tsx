@@ -1,6 +1,6 @@
 // Stand-in for the side-by-side comparison until it lands: the two passages' texts.
 import type { BibleRepository } from '../data/bible_repository';
-import type { Passage } from '../data/bible_types';
+import { placeLabel, type Passage } from '../data/bible_types';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 
 export interface CompareScreenProps {
@@ -12,7 +12,7 @@ export interface CompareScreenProps {
 }
 
 function title(repository: BibleRepository, p: Passage): string {
-  return `${repository.book(p.book)?.name ?? ''} ${p.chapter}${p.verse !== null ? `:${p.verse}` : ''}`;
+  return placeLabel(repository.book(p.book)?.name ?? '', p.chapter, p.verse);
 }
 
 export function CompareScreen({ repository, first, second }: CompareScreenProps) {
