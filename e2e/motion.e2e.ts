@@ -31,7 +31,7 @@ function between(hs: number[], low: number, high: number): number[] {
 
 async function motion(page: Page, reduced: boolean): Promise<void> {
   await showTab(page, 'Read');
-  const verse = shownTabContent(page).locator('[data-tour-target="verse"] > *').first();
+  const verse = shownTabContent(page).locator('.verse').first().locator('.verse-text').first();
   const panel = '.verse-panel-box';
   await record(page, panel);
   await verse.click();
