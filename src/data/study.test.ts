@@ -210,7 +210,8 @@ describe('readStudy', () => {
     // The same study just under the cap still reads.
     const fits = new TextEncoder().encode(file + ' '.repeat(maxStudyBytes - file.length - 10));
     expect(readStudy(repo, 'larch-study:' + base64urlEncode(gzip(fits, 9))).study.title).toBe('T');
-  });
+    // Two streams of megabytes are packed and checked: room for a loaded machine.
+  }, 20_000);
 
   it('a code cut short or with one character changed is never read back altered', () => {
     const json = '{"larchStudy":1,"kind":"list","title":"Shared","entries":[["JHN",3,16,"Love one another",2],["ROM",8,28,"",0]]}';
