@@ -1,5 +1,5 @@
 // The plans screen schedules every listed plan on each rebuild; this is what one rebuild costs.
-import { chapterKey } from '../src/data/bible_repository';
+import { chapterKey } from '../src/data/bible_types';
 import { Book } from '../src/data/bible_types';
 import { ReadingPlan } from '../src/data/reading_plan';
 import { medianMs, report } from './bench_util';

@@ -150,3 +150,8 @@ export async function openChapter(page: Page, testament: 'Old Testament' | 'New 
   const want = `${book} ${chapter}`;
   await page.waitForFunction((w) => document.querySelector('.reader-title-text')?.textContent?.trim() === w, want, { timeout: 10_000 });
 }
+
+/** Waits until no animation runs, such as a page still sliding in, before measuring where things are. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 });
+}

@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseOf, freshApp, freshStart, openApp, openMineRow as openRow, showTab, shownTabContent, skipTour } from './app_driver';
+import { animationsDone, baseOf, freshApp, freshStart, openApp, openMineRow as openRow, showTab, shownTabContent, skipTour } from './app_driver';
 import { check, type E2eContext } from './e2e_context';
 
 async function grantClipboard(page: Page, base: string): Promise<void> {
@@ -105,7 +105,8 @@ async function makeListAndReorder(ctx: E2eContext): Promise<void> {
   await page.getByRole('button', { name: /^Evening/ }).click();
   await top(page).locator('.list-item').first().waitFor();
   check((await listTitles(page)).join('|') === 'Genesis 1|Psalms 23|John 3:16', `items ${(await listTitles(page)).join('|')}`);
-  // Drag the first row below the last.
+  // Drag the first row below the last, once the page has slid in.
+  await animationsDone(page);
   const handle = top(page).getByRole('button', { name: 'Drag to move' }).first();
   const box = (await handle.boundingBox())!;
   const rowHeight = (await top(page).locator('.list-item').first().boundingBox())!.height;

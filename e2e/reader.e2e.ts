@@ -1,7 +1,7 @@
 // The Read tab on the real content, at phone and desktop sizes: chapters, swipes, the book picker,
 // selecting and highlighting a verse, and the way back.
 import type { Page } from 'playwright-core';
-import { baseOf, fling, freshStart, openApp, openChapter, openSearch, showTab, skipTour } from './app_driver';
+import { animationsDone, baseOf, fling, freshStart, openApp, openChapter, openSearch, showTab, skipTour } from './app_driver';
 import { check, desktop, phone, type E2eContext, type Scenario } from './e2e_context';
 
 const blue = 'rgba(66, 165, 245, 0.4)';
@@ -73,6 +73,8 @@ async function readerFlow(ctx: E2eContext, viewport: { width: number; height: nu
 
   // A second tap on the verse clears the selection; the highlight stays.
   await page.locator('.verse[data-verse="16"] .verse-text').click();
+  // It shrinks shut first.
+  await animationsDone(page);
   check((await page.locator('.living-panel').count()) === 0, 'the panel stayed open');
   check((await verseBackground(page, 16)) === blue, 'highlight gone with the selection');
 

@@ -1,7 +1,7 @@
 // The shell in headless Chromium at 390×844: tabs, the passage opener with the back key, and the guided tour.
 import type { Page } from 'playwright-core';
 import { tourSteps } from '../src/tour/tour_steps';
-import { baseOf, fling, freshStart, openApp, openMineRow, shownTab, skipTour, startJohn, tabBecomes, tabButton, tourCard as card } from './app_driver';
+import { animationsDone, baseOf, fling, freshStart, openApp, openMineRow, shownTab, skipTour, startJohn, tabBecomes, tabButton, tourCard as card } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 const tabs = ['Today', 'Read', 'Study', 'Library', 'Mine'];
@@ -41,6 +41,7 @@ async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
   await readerTitle(page, 'John 1');
   const verse = page.locator('[data-tour-target="verse"] > *').first();
   await verse.click();
+  await animationsDone(page);
   const selected = await verse.evaluate((el) => el.outerHTML);
   for (const name of ['Study', 'Library', 'Mine', 'Today']) {
     await tabButton(page, name).click();
@@ -176,6 +177,8 @@ async function tryIt(page: Page, target: string, step: number): Promise<void> {
     await page.goBack();
     await pushed.waitFor({ state: 'detached', timeout: 5_000 });
   }
+  // A closed page slides out over the card first.
+  await animationsDone(page);
   check(await onTop(page, '[data-testid="tour-card"] button:last-child'), `step ${step}: the card's Next is covered after trying`);
 }
 

@@ -8,7 +8,7 @@ import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { useState, type ReactNode } from 'react';
 import { backupWayLabels, backupWays, needsDevice, runBackup } from './backup_actions';
 import type { BibleRepository } from './data/bible_repository';
-import type { Passage } from './data/bible_types';
+import { placeLabel, type Passage } from './data/bible_types';
 import { Study } from './data/study';
 import type { MarkedVerse, UserData } from './data/user_data';
 import type { Files } from './platform/files';
@@ -92,7 +92,7 @@ export function MarksScreen({ repository, userData, settings, findPath, stepScre
       <ListTile
         key={`${p.book}.${p.chapter}.${p.verse ?? 0}`}
         leading={<Icon svg={icon} color={colour} className="mark-icon" />}
-        title={`${name} ${p.chapter}:${p.verse ?? 0}`}
+        title={placeLabel(name, p.chapter, p.verse ?? 0)}
         subtitle={<span className="clamp-2">{m.note !== '' ? m.note : repository.verseText(p)}</span>}
         trailing={folder === null && m.folder !== '' ? <span className="mark-folder">{m.folder}</span> : undefined}
         onTap={() => route?.close(p)}

@@ -1,7 +1,7 @@
 // What the search page shows and how it gets there: the quick look on every keystroke, and the verse and
 // meaning searches after a pause. React-free, so it runs in Node tests on fake timers.
 import type { BibleRepository } from './data/bible_repository';
-import { type Book, type Name, type Passage, type SearchResult } from './data/bible_types';
+import { placeLabel, type Book, type Name, type Passage, type SearchResult } from './data/bible_types';
 import type { MeaningDocs, MeaningHit, MeaningIndex } from './data/meaning_index';
 import type { NameCount } from './data/names_and_places';
 import { parallelAccounts, type ParallelAccount } from './data/parallel_accounts';
@@ -46,7 +46,7 @@ export function groupShows(rows: number, shown: number, expanded: boolean): { ro
 /** "John 3:16", or "John 3" for a whole chapter. */
 export function passageLabel(repository: BibleRepository, p: Passage): string {
   const name = repository.book(p.book)?.name ?? '';
-  return p.verse === null ? `${name} ${p.chapter}` : `${name} ${p.chapter}:${p.verse}`;
+  return placeLabel(name, p.chapter, p.verse);
 }
 
 /** The head of the verse section. */

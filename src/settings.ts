@@ -489,7 +489,7 @@ export class Settings extends ChangeNotifier implements PlanSettings {
     return Settings.planData(plan);
   }
 
-  makeOwnPlan(key: string, title: string, chapters: readonly Passage[], days: number): ReadingPlan {
+  makeOwnPlan(key: string, title: string, days: number, chapters: readonly Passage[]): ReadingPlan {
     return ReadingPlan.own(key, title, days, chapters);
   }
 

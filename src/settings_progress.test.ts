@@ -20,7 +20,7 @@ it('reading every chapter of an own plan day through the real settings ticks tha
   // Read before the plan begins: it must not count, but the plan still waits for it.
   markChapterRead(bible, settings, data, 58, 1);
   clock += 60_000;
-  const plan = settings.makeOwnPlan('own.1', 'John', [{ book: 58, chapter: 1, verse: null }, { book: 58, chapter: 2, verse: null }], 2);
+  const plan = settings.makeOwnPlan('own.1', 'John', 2, [{ book: 58, chapter: 1, verse: null }, { book: 58, chapter: 2, verse: null }]);
   settings.saveOwnPlan(plan);
   settings.activePlan = plan.key;
   clock += 60_000;

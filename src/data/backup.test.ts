@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadSqlite, openMemory, type Database } from '../platform/sqlite';
 import { makeBackup, restoreBackup } from './backup';
 import { passage } from './bible_types';
-import { FakePlanSettings, fakePlan } from './fake_plan_settings';
+import { MemoryPreferences } from '../platform/preferences';
+import { Settings } from '../settings';
 import { mark } from './mark';
 import { ListItem } from './reading_list';
 import { UserData } from './user_data';
@@ -11,11 +12,10 @@ beforeAll(async () => {
   await loadSqlite();
 });
 
-const builtIns = () => [fakePlan('john', [[[58, 1]], [[58, 2]], [[58, 3]]]), fakePlan('mark', [[[56, 1]]])];
-
-function phone(): { db: Database; data: UserData; settings: FakePlanSettings } {
+function phone(): { db: Database; data: UserData; settings: Settings } {
   const db = openMemory();
-  return { db, data: new UserData(db, () => Date.UTC(2024, 2, 1)), settings: new FakePlanSettings(builtIns()) };
+  const now = () => Date.UTC(2024, 2, 1);
+  return { db, data: new UserData(db, now), settings: new Settings(new MemoryPreferences(), new Map(), now) };
 }
 
 /** A phone with some of everything. */
@@ -32,17 +32,18 @@ function filled(): ReturnType<typeof phone> {
   data.learn(passage(58, 3, 16));
   data.saveStep('faith', 2, { answer: 'trust', done: true });
   data.saveStep('faith', 1, { done: true });
-  settings.saveOwnPlan(settings.makeOwnPlan('own.1', 'Mine', [passage(1, 1), passage(1, 2)], 2));
-  settings.ticks.set('john', [2, 0]);
-  settings.ticks.set('own.1', [1]);
-  settings.following = ['john', 'own.1'];
-  settings.active = 'own.1';
+  settings.saveOwnPlan(settings.makeOwnPlan('own.1', 'Mine', 2, [passage(1, 1), passage(1, 2)]));
+  settings.addDaysRead('john', [2, 0]);
+  settings.addDaysRead('own.1', [1]);
+  settings.follow('john');
+  settings.follow('own.1');
+  settings.activePlan = 'own.1';
   settings.vocabCards = 'logos,3,100';
   return p;
 }
 
 /** Everything a restore can touch, as plain values. */
-function snapshot({ data, settings }: { data: UserData; settings: FakePlanSettings }): unknown {
+function snapshot({ data, settings }: { data: UserData; settings: Settings }): unknown {
   return {
     db: data.export(),
     ticks: Object.fromEntries(settings.plans.map((p) => [p.key, [...settings.daysRead(p.key)].sort()])),
@@ -87,7 +88,6 @@ describe('restoreBackup', () => {
     const source = filled();
     const text = makeBackup(source.data, source.settings);
     const target = phone();
-    target.settings.following = [];
     expect(restoreBackup(text, target.data, target.settings)).toEqual({ lists: 2, marks: 2, plans: 2 });
     expect(snapshot(target)).toEqual(snapshot(source));
     restoreBackup(text, target.data, target.settings);
@@ -137,11 +137,11 @@ describe('restoreBackup', () => {
 
   it('takes plan days within range, skips unknown plans, and sets the active plan only when none is stored', () => {
     const { data, settings } = phone();
-    settings.active = 'mark';
+    settings.activePlan = 'mark';
     const text = JSON.stringify({
       larchBible: 1,
       marks: [],
-      plans: { john: [-1, 0, 2, 3], nowhere: [0] },
+      plans: { john: [-1, 0, 2, 21], nowhere: [0] },
       following: ['john', 7, 'nowhere'],
       activePlan: 'john',
     });

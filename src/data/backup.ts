@@ -56,7 +56,7 @@ function readOwnPlans(root: Record<string, unknown>, settings: PlanSettings): Pl
       if (!Array.isArray(c) || c.length !== 2 || !isInt(c[0]) || !isInt(c[1])) damaged();
       return passage(c[0], c[1]);
     });
-    return settings.makeOwnPlan(key, title, list, days);
+    return settings.makeOwnPlan(key, title, days, list);
   });
 }
 

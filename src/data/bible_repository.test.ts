@@ -8,6 +8,7 @@ import { gzip } from '../platform/gzip';
 import { fixtureRoot } from '../../tools/fixtures/build_fixtures';
 import { fixtureRepository, fixtureSources, tempFolder } from '../../tools/fixtures/fixture_repository';
 import { BibleRepository, Canon, OriginalLanguage, Translation, Verse, passage } from './bible_repository';
+import { chapterKey } from './bible_types';
 
 const eight = [
   'bible-12.db',
@@ -169,7 +170,7 @@ describe('the merged main database', () => {
     expect([john.intro, john.canons, john.yearFrom]).toEqual(['', '', null]);
     expect(john.inCanon(Canon.jewish)).toBe(false);
     const psalm117 = repo._query('SELECT english FROM verse WHERE book = 19 AND chapter = 117');
-    expect(repo.chapterLength(19, 117)).toBe(psalm117.reduce((n, r) => n + [...String(r.english)].length, 0));
+    expect(repo.chapterLengths.get(chapterKey(19, 117))).toBe(psalm117.reduce((n, r) => n + [...String(r.english)].length, 0));
     expect(repo.chapterLengths).toBe(repo.chapterLengths);
   });
 });

@@ -4,6 +4,7 @@ import { gunzipNative } from '../platform/gzip';
 import { loadSqlite, openReadOnlyBytes, type Database, type Row } from '../platform/sqlite';
 import { timed, timedSync } from '../platform/startup_timing';
 import {
+  chapterKey,
   Book,
   OriginalLanguage,
   Translation,
@@ -70,10 +71,6 @@ export interface BundleSources {
 function early<T>(p: Promise<T>): Promise<T> {
   p.catch(() => undefined);
   return p;
-}
-
-export function chapterKey(book: number, chapter: number): number {
-  return book * 1000 + chapter;
 }
 
 /** The one read-only entry to the scripture data. */
@@ -235,10 +232,6 @@ export class BibleRepository {
       this.lengths = m;
     }
     return this.lengths;
-  }
-
-  chapterLength(book: number, chapter: number): number {
-    return this.chapterLengths.get(chapterKey(book, chapter)) ?? 0;
   }
 
   book(id: number): Book | undefined {

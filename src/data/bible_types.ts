@@ -16,6 +16,16 @@ export function samePassage(a: Passage | null | undefined, b: Passage | null | u
   return a.book === b.book && a.chapter === b.chapter && a.verse === b.verse;
 }
 
+/** "John 3", or "John 3:16" with a verse (a number or a label such as "16a"). */
+export function placeLabel(bookName: string, chapter: number, verse: number | string | null = null): string {
+  return verse === null ? `${bookName} ${chapter}` : `${bookName} ${chapter}:${verse}`;
+}
+
+/** One number per chapter, for maps keyed by chapter. */
+export function chapterKey(book: number, chapter: number): number {
+  return book * 1000 + chapter;
+}
+
 export interface Canon {
   readonly name: 'jewish' | 'protestant' | 'catholic' | 'orthodox' | 'ethiopian';
   readonly letter: string;

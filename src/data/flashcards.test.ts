@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { civilDayNumber } from './day_number';
 import { Flashcards } from './flashcards';
 
 const cards = (text: string) => Flashcards.parse(text);
@@ -61,6 +62,12 @@ describe('Flashcards', () => {
     [new Date(2024, 2, 1, 23, 59), 8826],
     [new Date(2024, 2, 2, 0, 1), 8827],
     [new Date(1999, 11, 31, 18), -1],
+    // Years before 100 are their own, not the 1900s.
+    [(() => {
+      const d = new Date(2000, 0, 1, 12);
+      d.setFullYear(50);
+      return d;
+    })(), -(civilDayNumber(2000, 1, 1) - civilDayNumber(50, 1, 1))],
   ])('counts %s as flashcard day %i', (time, day) => {
     expect(Flashcards.dayOf(time)).toBe(day);
   });

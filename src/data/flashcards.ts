@@ -1,11 +1,12 @@
 // The spaced-repetition record of the vocabulary practice: a box from 1 to 5 and a due day per word met,
 // kept as one line of text ("word,box,due;...") in the preferences.
+import { civilDayNumber, dayNumber } from './day_number';
 
 /** Days until a word is due again, by the box it reached. */
 const intervals = [0, 1, 3, 7, 16, 35] as const;
 
-const dayMs = 86_400_000;
-const epoch = Date.UTC(2000, 0, 1);
+/** Flashcard days count from 2000-01-01. */
+const epoch = civilDayNumber(2000, 1, 1);
 
 export interface CardState {
   readonly box: number;
@@ -39,7 +40,7 @@ export class Flashcards {
 
   /** Whole days from 2000-01-01 to the time's calendar date on the local clock. */
   static dayOf(time: Date): number {
-    return Math.round((Date.UTC(time.getFullYear(), time.getMonth(), time.getDate()) - epoch) / dayMs);
+    return dayNumber(time) - epoch;
   }
 
   save(): string {

@@ -20,7 +20,7 @@ export interface ScheduleSource {
 
 /** Makes an own plan: the given chapters over the given days, no tracks, an empty group. */
 export interface OwnPlanMaker {
-  makeOwnPlan(key: string, title: string, chapters: readonly Passage[], days: number): PlanLike;
+  makeOwnPlan(key: string, title: string, days: number, chapters: readonly Passage[]): PlanLike;
 }
 
 /** What reading progress reads and writes of the plan state. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import { Book, passage, type Passage } from './bible_types';
 import { ReadingPlan } from './reading_plan';
 

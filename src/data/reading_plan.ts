@@ -1,5 +1,5 @@
 // A fixed amount of scripture spread over a fixed number of days, and the dealing of it into days.
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import { passage, type Book, type Passage } from './bible_types';
 import { fixedDayPlanRows, LIFE_OF_JESUS, mcCheynePlanRow, mixPlanRow, rangePlanRows, WHOLE_BIBLE, type BookRange } from './built_in_plans';
 import { mcCheyneDays } from './mccheyne_calendar';

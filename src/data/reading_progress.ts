@@ -1,5 +1,5 @@
 // Joins the chapters read with the followed reading plans.
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import type { Passage } from './bible_types';
 import type { PlanLike, PlanTicker, ScheduleSource } from './plan_ticker';
 import type { UserData } from './user_data';

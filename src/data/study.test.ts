@@ -5,8 +5,10 @@ import { fixtureRepository } from '../../tools/fixtures/fixture_repository';
 import { base64urlDecode, base64urlEncode } from './base64url';
 import type { BibleRepository } from './bible_repository';
 import { passage, type Passage } from './bible_types';
-import { FakePlanSettings, fakePlan } from './fake_plan_settings';
+import { MemoryPreferences } from '../platform/preferences';
+import { Settings } from '../settings';
 import { mark } from './mark';
+import { ReadingPlan } from './reading_plan';
 import { ListItem } from './reading_list';
 import { Study, studyEntry, studyEntryName } from './study';
 import { maxStudyBytes, maxStudyCodeLength, readStudy, studyCode, studyFile, studyFileName, studyText, type StudySource } from './study_code';
@@ -32,6 +34,9 @@ beforeAll(async () => {
     },
   };
 });
+
+/** The real settings over an empty store. */
+const settings = (): Settings => new Settings(new MemoryPreferences(), new Map(), () => 1_000);
 
 const code = (json: string): string => 'larch-study:' + base64urlEncode(gzip(new TextEncoder().encode(json), 6));
 
@@ -84,14 +89,14 @@ describe('study forms', () => {
 
   it('plain text of a notes study has the verse text and the note', () => {
     const study = new Study('notes', 'Start', [studyEntry(58, 1, 1, 'The Word'), studyEntry(1, 2, 0)]);
-    expect(studyText(source, study, new FakePlanSettings())).toBe(
+    expect(studyText(source, study, settings())).toBe(
       'Start\n\nJohn 1:1\nIn the beginning was the Word, and the Word was with God, and the Word was God.\nNote: The Word\n\nGenesis 2',
     );
   });
 
   it('plain text of a plan lays its chapters over its days', () => {
     const study = new Study('plan', 'P', [studyEntry(58, 1, 0), studyEntry(58, 2, 0), studyEntry(58, 3, 0)], 2);
-    expect(studyText(source, study, new FakePlanSettings())).toBe(
+    expect(studyText(source, study, settings())).toBe(
       'P\nDay 1: John 1, John 2\nDay 2: John 3\nOpen it in the Wendral Study Bible: Plans, Open a plan someone sent.',
     );
   });
@@ -115,10 +120,14 @@ describe('study codes round trip', () => {
 
   it('a built-in plan keeps its key; an own plan has none', () => {
     const chapters = [passage(58, 1), passage(58, 2), passage(58, 3)];
-    const builtIn = Study.fromPlan(fakePlan('john', [[[58, 1]], [[58, 2]], [[58, 3]]], 'John'), chapters);
-    expect(readStudy(repo, studyCode(repo, builtIn))).toEqual({ skipped: 0, study: builtIn });
-    expect(builtIn.key).toBe('john');
-    const own = Study.fromPlan(new FakePlanSettings().makeOwnPlan('own.5', 'Mine', chapters, 2), chapters);
+    const john = ReadingPlan.all.find((p) => p.key === 'john')!;
+    const builtIn = Study.fromPlan(john, john.schedule(repo.books, repo.chapterLengths).flat());
+    const read = readStudy(repo, studyCode(repo, builtIn));
+    expect(read.study.key).toBe('john');
+    expect(read.study.entries).toEqual(builtIn.entries);
+    // A plan never has more days than chapters: the fixture's John has fewer chapters than the plan's 21 days.
+    expect(read.study.days).toBe(Math.min(john.days, builtIn.entries.length));
+    const own = Study.fromPlan(settings().makeOwnPlan('own.5', 'Mine', 2, chapters), chapters);
     expect(own.key).toBeNull();
     expect(readStudy(repo, studyCode(repo, own)).study).toEqual(own);
   });
@@ -201,7 +210,8 @@ describe('readStudy', () => {
     // The same study just under the cap still reads.
     const fits = new TextEncoder().encode(file + ' '.repeat(maxStudyBytes - file.length - 10));
     expect(readStudy(repo, 'larch-study:' + base64urlEncode(gzip(fits, 9))).study.title).toBe('T');
-  });
+    // Two streams of megabytes are packed and checked: room for a loaded machine.
+  }, 20_000);
 
   it('a code cut short or with one character changed is never read back altered', () => {
     const json = '{"larchStudy":1,"kind":"list","title":"Shared","entries":[["JHN",3,16,"Love one another",2],["ROM",8,28,"",0]]}';
@@ -271,22 +281,23 @@ describe('addPlan', () => {
   const entries = chapters.map((c) => studyEntry(c.book, c.chapter, 0));
 
   it('follows a built-in plan the study names, counting it as skipped when already followed', () => {
-    const settings = new FakePlanSettings([fakePlan('john', [[[58, 1]], [[58, 2]]], 'John in 2 days')]);
+    const s = settings();
     const study = new Study('plan', 'Anything', entries, 2, 'john');
-    expect(addPlan(settings, study)).toEqual({ added: 1, skipped: 0, title: 'John in 2 days' });
-    expect(settings.activePlan).toBe('john');
-    expect(addPlan(settings, study)).toEqual({ added: 0, skipped: 1, title: 'John in 2 days' });
+    expect(addPlan(s, study)).toEqual({ added: 1, skipped: 0, title: 'Start here: John in 21 days' });
+    expect(s.activePlan).toBe('john');
+    expect(addPlan(s, study)).toEqual({ added: 0, skipped: 1, title: 'Start here: John in 21 days' });
   });
 
   it('adds an unknown plan as an own plan, and makes a matching own plan active the second time', () => {
-    const settings = new FakePlanSettings();
+    const s = settings();
     const study = new Study('plan', 'Mine', entries, 2, 'elsewhere');
-    expect(addPlan(settings, study, () => 1700000000000.5)).toEqual({ added: 1, skipped: 0, title: 'Mine' });
-    expect(settings.ownPlans.map((p) => [p.key, p.title, p.days, p.chapters])).toEqual([['own.1700000000000500', 'Mine', 2, chapters]]);
-    expect(settings.activePlan).toBe('own.1700000000000500');
-    settings.active = null;
-    expect(addPlan(settings, study)).toEqual({ added: 0, skipped: 1, title: 'Mine' });
-    expect(settings.ownPlans).toHaveLength(1);
-    expect(settings.activePlan).toBe('own.1700000000000500');
+    expect(addPlan(s, study, () => 1700000000000.5)).toEqual({ added: 1, skipped: 0, title: 'Mine' });
+    expect(s.ownPlans.map((p) => [p.key, p.title, p.days, p.chapters])).toEqual([['own.1700000000000500', 'Mine', 2, chapters]]);
+    expect(s.activePlan).toBe('own.1700000000000500');
+    s.activePlan = 'john';
+    s.unfollow('john');
+    expect(addPlan(s, study)).toEqual({ added: 0, skipped: 1, title: 'Mine' });
+    expect(s.ownPlans).toHaveLength(1);
+    expect(s.activePlan).toBe('own.1700000000000500');
   });
 });

@@ -1,5 +1,5 @@
 // A study: a reading list, a folder of notes or a reading plan, as users pass them to each other.
-import type { Book, Passage } from './bible_types';
+import { placeLabel, type Book, type Passage } from './bible_types';
 import type { PlanLike } from './plan_ticker';
 import type { ListItem } from './reading_list';
 import type { MarkedVerse } from './user_data';
@@ -63,6 +63,5 @@ export class Study {
 export function studyEntryName(repository: { readonly books: readonly Book[] }, item: { book: number; chapter: number; verse: number }): string {
   const name = repository.books.find((b) => b.id === item.book)?.name ?? String(item.book);
   if (item.chapter === 0) return name;
-  if (item.verse === 0) return `${name} ${item.chapter}`;
-  return `${name} ${item.chapter}:${item.verse}`;
+  return placeLabel(name, item.chapter, item.verse === 0 ? null : item.verse);
 }

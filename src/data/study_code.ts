@@ -68,7 +68,7 @@ export function studyText(repository: StudySource, study: Study, plans: OwnPlanM
   const name = (book: number): string => repository.books.find((b) => b.id === book)?.name ?? String(book);
   if (study.kind === 'plan') {
     const chapters = study.entries.map((e) => passage(e.book, e.chapter));
-    const days = plans.makeOwnPlan('share', study.title, chapters, study.days).schedule(repository.books, repository.chapterLengths);
+    const days = plans.makeOwnPlan('share', study.title, study.days, chapters).schedule(repository.books, repository.chapterLengths);
     return [
       study.title,
       ...days.map((day, i) => `Day ${i + 1}: ${day.map((p) => `${name(p.book)} ${p.chapter}`).join(', ')}`),

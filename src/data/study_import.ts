@@ -58,7 +58,7 @@ export function addPlan(settings: PlanSettings, study: Study, now: () => number 
     settings.activePlan = same.key;
     return { added: 0, skipped: 1, title: same.title };
   }
-  const plan = settings.makeOwnPlan(`own.${Math.round(now() * 1000)}`, study.title, chapters, study.days);
+  const plan = settings.makeOwnPlan(`own.${Math.round(now() * 1000)}`, study.title, study.days, chapters);
   settings.saveOwnPlan(plan);
   settings.activePlan = plan.key;
   return { added: 1, skipped: 0, title: study.title };

@@ -1,7 +1,7 @@
 // The word search over the English text: LIKE narrows, word-start and whole-word patterns score.
 import type { Row } from '../platform/sqlite';
 import type { BibleRepository } from './bible_repository';
-import { verseNumberOf, type Book, type SearchResult } from './bible_types';
+import { placeLabel, verseNumberOf, type Book, type SearchResult } from './bible_types';
 import { int, text } from './row_values';
 
 /** Verses shown of a search; the count covers all. */
@@ -20,7 +20,7 @@ export function searchResult(repository: BibleRepository, row: Row): SearchResul
   const label = text(row.label);
   return {
     passage: { book, chapter, verse: verseNumberOf(label) },
-    label: `${repository.book(book)?.name ?? ''} ${chapter}:${label}`,
+    label: placeLabel(repository.book(book)?.name ?? '', chapter, label),
     english: text(row.english),
   };
 }

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadSqlite, openMemory, type Database } from '../platform/sqlite';
 import { NodeUserDatabase } from '../platform/user_database_node';
 import { tempFolder } from '../../tools/fixtures/fixture_repository';
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import { passage } from './bible_types';
 import { dayNumber } from './day_number';
 import { emptyMark, mark } from './mark';

@@ -2,7 +2,7 @@
 // goes to the database, and every write notifies once it is done.
 import type { Database, Row } from '../platform/sqlite';
 import { ChangeNotifier } from '../ui/change_notifier';
-import { chapterKey } from './bible_repository';
+import { chapterKey } from './bible_types';
 import { passage, type Passage } from './bible_types';
 import { dayNumber } from './day_number';
 import { emptyMark, isEmptyMark, type Mark } from './mark';

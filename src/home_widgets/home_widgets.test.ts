@@ -110,7 +110,7 @@ describe('widget content', () => {
 
   it('tells a day without chapters as nothing new', async () => {
     const { repository, settings } = await widgets();
-    const own = settings.makeOwnPlan('own.1', 'Mine', [passage(JOHN, 3)], 2);
+    const own = settings.makeOwnPlan('own.1', 'Mine', 2, [passage(JOHN, 3)]);
     settings.saveOwnPlan(own);
     settings.activePlan = own.key;
     const days = _planCard(repository, settings)!.upcoming;

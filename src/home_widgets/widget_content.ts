@@ -1,6 +1,6 @@
 // The cards the home-screen widgets draw, computed from the Bible, the settings and the user data.
 import type { BibleRepository } from '../data/bible_repository';
-import { passage, type Passage } from '../data/bible_types';
+import { passage, placeLabel, type Passage } from '../data/bible_types';
 import type { ReadingPlan } from '../data/reading_plan';
 import type { UserData } from '../data/user_data';
 import { planMinutes, planRuns } from '../plans/plan_days';
@@ -118,7 +118,7 @@ export function memoryCards(repository: BibleRepository, userData: UserData): Me
     if (!text0) continue;
     const text = standAlone(text0);
     const [initial, rest] = illuminate(text);
-    cards.push({ ref: `${named.name} ${chapter}:${verse}`, text, initial, rest, original: _original(repository, m.passage, verse, verse), book, chapter, verse, due: m.due });
+    cards.push({ ref: placeLabel(named.name, chapter, verse), text, initial, rest, original: _original(repository, m.passage, verse, verse), book, chapter, verse, due: m.due });
   }
   return cards;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chapterKey } from '../data/bible_repository';
+import { chapterKey } from '../data/bible_types';
 import { Book, passage } from '../data/bible_types';
 import { ReadingPlan } from '../data/reading_plan';
 import { gridColumns, gridOffset, nextUnticked, percentRead, planMinutes, planRuns, usualMinutes } from './plan_days';

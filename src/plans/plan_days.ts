@@ -1,5 +1,5 @@
 // How a plan's days are described and laid out: reading minutes, runs of chapters, the day grid.
-import { chapterKey } from '../data/bible_repository';
+import { chapterKey } from '../data/bible_types';
 import type { Passage } from '../data/bible_types';
 import type { PlanLike, ScheduleSource } from '../data/plan_ticker';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../data/bible_repository';
-import { chapterKey } from '../data/bible_repository';
+import { chapterKey } from '../data/bible_types';
 import { Book, passage } from '../data/bible_types';
 import { ReadingPlan } from '../data/reading_plan';
 import { MemoryPreferences } from '../platform/preferences';

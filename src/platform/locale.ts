@@ -10,7 +10,7 @@ export function localeCountry(tag: string | undefined): string {
   }
 }
 
-export function preferredLanguage(): string | undefined {
+function preferredLanguage(): string | undefined {
   if (typeof navigator === 'undefined') return undefined;
   return navigator.languages?.[0] ?? navigator.language;
 }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { OmittedText } from '../data/omitted_verses';
 import { Icon } from '../ui/icon';
+import { SizeTransition } from '../ui/size_transition';
 import { expandLess, expandMore } from './reader_icons';
 
 export function OmittedNote({ number, text, textSize }: { number: number; text: OmittedText | null; textSize: number }) {
@@ -24,7 +25,7 @@ export function OmittedNote({ number, text, textSize }: { number: number; text: 
         {sentence}
         <Icon svg={expanded ? expandLess : expandMore} size={20} color="var(--md-primary)" />
       </div>
-      {expanded && (
+      <SizeTransition open={expanded}>
         <div className="omitted-body">
           <p className="omitted-text" style={{ fontSize: 0.95 * textSize }}>
             <span className="omitted-number" style={{ fontSize: 0.65 * textSize }}>
@@ -37,7 +38,7 @@ export function OmittedNote({ number, text, textSize }: { number: number; text: 
             {text.source}
           </span>
         </div>
-      )}
+      </SizeTransition>
     </button>
   );
 }

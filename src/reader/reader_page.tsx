@@ -6,7 +6,7 @@ import { emptyMark } from '../data/mark';
 import { VerseSetting } from '../data/verse_layout';
 import { selectionClick } from '../platform/haptics';
 import { readingFamily, readingSpacing } from '../reading_typeface';
-import { TextButton } from '../ui/buttons';
+import { IconButton, TextButton } from '../ui/buttons';
 import { galleryTitle } from '../ui/gallery_title';
 import { Icon } from '../ui/icon';
 import { TourTarget } from '../tour/tour_target';
@@ -299,9 +299,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
         </div>
         {items}
         <div className="chapter-bar">
-          <Button className="icon-button icon-button-outlined" aria-label="Previous chapter" isDisabled={!previous} onPress={() => startTransition(() => state.step(-1))}>
-            <Icon svg={icons.arrowBack} />
-          </Button>
+          <IconButton outlined icon={icons.arrowBack} label="Previous chapter" disabled={!previous} onPress={() => startTransition(() => state.step(-1))} />
           <Button
             className="button button-text chapter-bar-read"
             onPress={() => (isRead ? userData.markUnread(passage.book, passage.chapter) : state.markRead())}
@@ -309,9 +307,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
             <Icon svg={isRead ? icons.checkCircleFill : icons.circle} size={18} />
             <span className="button-label">{isRead ? 'Read' : 'Mark as read'}</span>
           </Button>
-          <Button className="icon-button icon-button-outlined" aria-label="Next chapter" isDisabled={!next} onPress={() => startTransition(() => state.step(1))}>
-            <Icon svg={icons.arrowForward} />
-          </Button>
+          <IconButton outlined icon={icons.arrowForward} label="Next chapter" disabled={!next} onPress={() => startTransition(() => state.step(1))} />
         </div>
       </article>
     </div>

@@ -274,7 +274,7 @@ describe('reading tracking', () => {
     const { state, settings, userData, timers } = reader({ start: passage(GENESIS, 1) });
     userData.markRead(GENESIS, 3);
     timers.advance(1000);
-    const plan = settings.makeOwnPlan('own.1', 'Mine', [passage(GENESIS, 3)], 1);
+    const plan = settings.makeOwnPlan('own.1', 'Mine', 1, [passage(GENESIS, 3)]);
     settings.saveOwnPlan(plan);
     settings.follow(plan.key);
     timers.advance(1000);

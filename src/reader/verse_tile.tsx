@@ -1,6 +1,7 @@
 // One verse of the reader's page: heading, text as prose or poetry lines, marks, footnotes, the beside
 // translation, the original line and, in the narrow layout, the study panel under it.
 import { memo, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { SizeTransition } from '../ui/size_transition';
 import { Button } from 'react-aria-components';
 import { OriginalLanguage, type Verse } from '../data/bible_types';
 import type { Mark } from '../data/mark';
@@ -80,7 +81,9 @@ function VerseTileView(props: VerseTileProps) {
           </button>
         )}
         <Words {...props} isZero={isZero} />
-        {hasNotes && props.notesOpen && <Notes setting={setting} textSize={textSize} onNotes={props.onNotes} />}
+        <SizeTransition open={hasNotes && props.notesOpen}>
+          <Notes setting={setting} textSize={textSize} onNotes={props.onNotes} />
+        </SizeTransition>
         {props.beside !== null && (
           <p className="verse-beside" lang={props.besideLang} style={{ fontSize: 0.85 * textSize }}>
             <span className="verse-beside-label" lang="en" style={{ fontSize: 0.65 * textSize }}>
@@ -92,7 +95,9 @@ function VerseTileView(props: VerseTileProps) {
         )}
         {props.showOriginal && verse.original !== null && <Original verse={verse} textSize={textSize} />}
       </div>
-      {panel !== null && <div className="verse-panel">{panel}</div>}
+      <SizeTransition open={panel !== null} className="verse-panel-box">
+        <div className="verse-panel">{panel}</div>
+      </SizeTransition>
     </div>
   );
 }

@@ -97,7 +97,7 @@ export function BookGuideScreen({ repository, book, assets }: { repository: Bibl
     <GalleryScaffold
       title={book.name}
       body={
-        <div className="page-padding guide-page">
+        <div className="page-padding book-guide-page">
           <Suspense fallback={<div className="guide-loading"><CircularProgress /></div>}>
             <LoadedGuide repository={repository} book={book} pending={pending} />
           </Suspense>

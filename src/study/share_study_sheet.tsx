@@ -34,7 +34,7 @@ class FileFailure extends Error {}
 
 /** Plain text lays a plan's chapters out over its days through a passing plan. */
 const planMaker = {
-  makeOwnPlan: (key: string, title: string, chapters: readonly Passage[], days: number) => ReadingPlan.own(key, title, days, chapters),
+  makeOwnPlan: (key: string, title: string, days: number, chapters: readonly Passage[]) => ReadingPlan.own(key, title, days, chapters),
 };
 
 const webClipboard = new WebClipboard();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { Icon } from './icon';
+import { useTouchTooltip, WithTooltip } from './tooltip';
 
 interface ButtonProps {
   children: ReactNode;
@@ -32,10 +33,35 @@ export function OutlinedButton(props: ButtonProps) {
   return labelled('outlined', props);
 }
 
-export function IconButton({ icon, label, onPress, disabled, selected }: { icon: string; label: string; onPress?: () => void; disabled?: boolean; selected?: boolean }) {
+export interface IconButtonProps {
+  icon: string;
+  /** Its accessible name, shown as its tooltip. */
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+  /** Drawn with an outline, as the chapter bar's arrows. */
+  outlined?: boolean;
+  size?: number;
+}
+
+export function IconButton({ icon, label, onPress, disabled, selected, outlined, size = 24 }: IconButtonProps) {
+  const tip = useTouchTooltip();
   return (
-    <Button className="icon-button" aria-label={label} onPress={onPress} isDisabled={disabled} data-selected={selected || undefined}>
-      <Icon svg={icon} size={24} />
-    </Button>
+    <WithTooltip text={label} tip={tip}>
+      <Button
+        className={outlined ? 'icon-button icon-button-outlined' : 'icon-button'}
+        aria-label={label}
+        onPressStart={tip.onPressStart}
+        onPressEnd={tip.onPressEnd}
+        onPress={() => {
+          if (!tip.consumed()) onPress?.();
+        }}
+        isDisabled={disabled}
+        data-selected={selected || undefined}
+      >
+        <Icon svg={icon} size={size} />
+      </Button>
+    </WithTooltip>
   );
 }

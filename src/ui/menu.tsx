@@ -1,6 +1,7 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 import { Icon } from './icon';
 import { moreVert } from './icons';
+import { useTouchTooltip, WithTooltip } from './tooltip';
 import { useBackEntry } from './use_back_entry';
 
 export interface MenuEntry {
@@ -15,11 +16,18 @@ export interface MenuEntry {
 export function PopupMenu({ label, entries, icon = moreVert }: { label: string; entries: readonly MenuEntry[]; icon?: string }) {
   // The open menu holds a history entry, so back closes it first.
   const [open, setOpen] = useBackEntry();
+  const tip = useTouchTooltip();
   return (
-    <MenuTrigger isOpen={open} onOpenChange={setOpen}>
-      <Button className="icon-button" aria-label={label}>
-        <Icon svg={icon} />
-      </Button>
+    <MenuTrigger
+      isOpen={open}
+      // A long press showed the tooltip instead.
+      onOpenChange={(next) => (next && tip.consumed() ? undefined : setOpen(next))}
+    >
+      <WithTooltip text={label} tip={tip}>
+        <Button className="icon-button" aria-label={label} onPressStart={tip.onPressStart} onPressEnd={tip.onPressEnd}>
+          <Icon svg={icon} />
+        </Button>
+      </WithTooltip>
       <Popover className="menu-popover" placement="bottom end">
         <Menu
           className="menu"

@@ -1,6 +1,8 @@
-import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { MemoryBackButton, type BackButton, type BackEntry } from '../platform/back_button';
 import { ChangeNotifier } from './change_notifier';
+import { mayAnimate } from './size_transition';
 import { useListenable } from './use_listenable';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
@@ -110,25 +112,55 @@ export function Navigator({ state, home }: { state: NavigatorState; home: ReactN
   useListenable(state);
   useEffect(() => state.listen(), [state]);
   const routes = state.routes;
+  // Closed pages stay a moment, inert, while they slide out.
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  const [seen, setSeen] = useState(routes);
+  if (seen !== routes) {
+    const gone = seen.filter((r) => r.kind === 'page' && !routes.includes(r));
+    setSeen(routes);
+    if (gone.length > 0 && !matchesMedia(reducedMotionQuery)) setLeaving((l) => [...l, ...gone]);
+  }
   const topPage = routes.reduce((last, r, i) => (r.kind === 'page' ? i : last), -1);
+  const drawn = [...routes.map((r, i) => ({ r, hidden: r.kind === 'page' && i < topPage, out: false })), ...leaving.map((r) => ({ r, hidden: false, out: true }))];
+  drawn.sort((a, b) => a.r.id - b.r.id);
   return (
     <NavigatorContext value={state}>
       <div className="nav-page" hidden={topPage >= 0} aria-hidden={routes.length > 0 || undefined}>
         {home}
       </div>
-      {routes.map((r, i) => (
-        <RouteView key={r.id} state={state} route={r} hidden={r.kind === 'page' && i < topPage} />
+      {drawn.map(({ r, hidden, out }) => (
+        <RouteView key={r.id} state={state} route={r} hidden={hidden} leaving={out} onGone={() => setLeaving((l) => l.filter((x) => x !== r))} />
       ))}
     </NavigatorContext>
   );
 }
 
-function RouteView({ state, route, hidden }: { state: NavigatorState; route: Route; hidden: boolean }) {
+const pageInMs = 300;
+const pageOutMs = 250;
+
+function RouteView({ state, route, hidden, leaving, onGone }: { state: NavigatorState; route: Route; hidden: boolean; leaving: boolean; onGone: () => void }) {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, kind: route.kind, close: (value?: unknown) => state.close(route.id, value) }),
     [state, route.id, route.kind],
   );
-  const page = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const gone = useEffectEvent(onGone);
+  // A pushed page slides in from the right edge, and out to it when closed.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (!leaving) {
+      if (mayAnimate(el)) el.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: pageInMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
+      return;
+    }
+    if (!mayAnimate(el)) {
+      gone();
+      return;
+    }
+    const run = el.animate([{ transform: 'none' }, { transform: 'translateX(100%)' }], { duration: pageOutMs, easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)', fill: 'forwards' });
+    run.onfinish = () => gone();
+    return () => run.cancel();
+  }, [leaving]);
   // Read while the page is first built, before anything in it takes the focus.
   const [opener] = useState(() => (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
   // A pushed page takes the focus on its title, so a screen reader starts there; closing it gives the
@@ -137,8 +169,8 @@ function RouteView({ state, route, hidden }: { state: NavigatorState; route: Rou
     if (route.kind !== 'page') return;
     const at = document.activeElement;
     // A page whose field took the focus itself (search) keeps it.
-    const inPage = at !== null && page.current?.contains(at) === true;
-    const title = page.current?.querySelector<HTMLElement>('h1') ?? page.current?.querySelector<HTMLElement>('.app-bar-title');
+    const inPage = at !== null && box.current?.contains(at) === true;
+    const title = box.current?.querySelector<HTMLElement>('h1') ?? box.current?.querySelector<HTMLElement>('.app-bar-title');
     if (title && !inPage) {
       if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
       title.focus({ preventScroll: true });
@@ -150,7 +182,7 @@ function RouteView({ state, route, hidden }: { state: NavigatorState; route: Rou
   const content = <RouteContext value={handle}>{route.content}</RouteContext>;
   if (route.kind !== 'page') return content;
   return (
-    <div className="nav-page nav-page-pushed" hidden={hidden} ref={page}>
+    <div ref={box} className={leaving ? 'nav-page-leaving' : 'nav-page nav-page-pushed'} hidden={hidden} inert={leaving} aria-hidden={leaving || undefined}>
       {content}
     </div>
   );
