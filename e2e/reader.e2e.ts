@@ -1,7 +1,7 @@
 // The Read tab on the real content, at phone and desktop sizes: chapters, swipes, the book picker,
 // selecting and highlighting a verse, and the way back.
 import type { Page } from 'playwright-core';
-import { baseOf, fling, freshStart, openApp, openSearch, showTab, skipTour } from './app_driver';
+import { baseOf, fling, freshStart, openApp, openChapter, openSearch, showTab, skipTour } from './app_driver';
 import { check, desktop, phone, type E2eContext, type Scenario } from './e2e_context';
 
 const blue = 'rgba(66, 165, 245, 0.4)';
@@ -30,14 +30,6 @@ async function verseBackground(page: Page, verse: number): Promise<string> {
   return page.locator(`.verse[data-verse="${verse}"] .verse-box`).first().evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-async function pickJohn3(page: Page): Promise<void> {
-  await page.locator('.reader-title').click();
-  await page.getByRole('tab', { name: 'New Testament' }).click();
-  await page.getByRole('button', { name: /^John/ }).first().click();
-  await page.getByRole('group', { name: 'Chapters of John' }).getByRole('button', { name: '3', exact: true }).click();
-  await titleBecomes(page, 'John 3');
-}
-
 async function readerFlow(ctx: E2eContext, viewport: { width: number; height: number }): Promise<void> {
   const page = await ctx.newPage(viewport);
   const base = baseOf(ctx);
@@ -59,7 +51,7 @@ async function readerFlow(ctx: E2eContext, viewport: { width: number; height: nu
   await page.getByRole('button', { name: 'Next chapter' }).click();
   await titleBecomes(page, 'Genesis 2');
 
-  await pickJohn3(page);
+  await openChapter(page, 'New Testament', 'John', 3);
   check((await page.locator('.reader .verse').count()) > 30, 'John 3 verses');
   check((await page.locator('.way-back').count()) === 0, 'the book picker kept a way back');
 
@@ -90,11 +82,7 @@ async function readerFlow(ctx: E2eContext, viewport: { width: number; height: nu
   check((await verseBackground(page, 16)) === blue, `highlight after reload: ${await verseBackground(page, 16)}`);
 
   // The omitted verse of John 5 shows its note, which opens to the verse from another source.
-  await page.locator('.reader-title').click();
-  await page.getByRole('tab', { name: 'New Testament' }).click();
-  await page.getByRole('button', { name: /^John/ }).first().click();
-  await page.getByRole('group', { name: 'Chapters of John' }).getByRole('button', { name: '5', exact: true }).click();
-  await titleBecomes(page, 'John 5');
+  await openChapter(page, 'New Testament', 'John', 5);
   const note = page.getByText('Verse 4 is not in the oldest manuscripts, so the main text skips it.');
   check(await note.isVisible(), 'no note for John 5:4');
 
