@@ -1,38 +1,34 @@
-// user.db in headless Chromium, from the built app in dist/ (run `npm run build` first): the time of one
-// highlight from the tap to its IndexedDB transaction being complete (durable), and what 10,000 marks add to
-// the user database's open step at a later start.
-import * as fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import * as path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { serve } from '../tools/serve';
-import { baseOf, freshStart, openApp, openChapter, showTab, skipTour } from '../e2e/app_driver';
-import { findChromium } from '../e2e/chromium_path';
-import type { E2eContext } from '../e2e/e2e_context';
+// user.db in headless Chromium on the built app: the time of one highlight from the tap to its IndexedDB
+// transaction being complete (durable), and what 10,000 marks add to the user database's open step at a later start.
+import type { BrowserContext, Page } from 'playwright-core';
+import { freshStart, openApp, openChapter, showTab, skipTour } from '../e2e/app_driver';
 import { passage } from '../src/data/bible_types';
 import { mark } from '../src/data/mark';
 import { UserData } from '../src/data/user_data';
 import { chunkSize } from '../src/platform/page_file';
 import { loadSqlite, openMemory } from '../src/platform/sqlite';
 import { userStoreName } from '../src/platform/user_database';
-import { median, report } from './bench_util';
-
-const dist = path.resolve(import.meta.dirname, '../dist');
-if (!fs.existsSync(path.join(dist, 'index.html'))) {
-  console.log('user_store: no dist/ (run npm run build first); skipped');
-  process.exit(0);
-}
-const quick = process.argv.includes('--quick') || process.env.CI === 'true';
+import { newPage, startBrowser } from './bench_browser';
+import { median, quick, report, runsOf } from './bench_util';
 
 // Notes when each click reaches the page and when each write transaction of the user store completes.
 const watchScript = `(() => {
   window.__clicks = [];
   window.__stored = [];
-  document.addEventListener('click', () => window.__clicks.push(performance.now()), true);
+  window.__begun = [];
+  window.__free = [];
+  document.addEventListener('click', () => {
+    window.__clicks.push(performance.now());
+    // When the page's thread is next free: the store's callbacks wait for the screen's update until then.
+    setTimeout(() => window.__free.push(performance.now()), 0);
+  }, true);
   const real = IDBDatabase.prototype.transaction;
   IDBDatabase.prototype.transaction = function (...args) {
     const tx = real.apply(this, args);
-    if (this.name === ${JSON.stringify(userStoreName)} && args[1] === 'readwrite') tx.addEventListener('complete', () => window.__stored.push(performance.now()));
+    if (this.name === ${JSON.stringify(userStoreName)} && args[1] === 'readwrite') {
+      window.__begun.push(performance.now());
+      tx.addEventListener('complete', () => window.__stored.push(performance.now()));
+    }
     return tx;
   };
 })()`;
@@ -95,48 +91,47 @@ async function laterStarts(page: Page, base: string, runs: number): Promise<numb
   return out;
 }
 
-const server = await serve(dist, 0);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const bench = await startBrowser();
+const base = bench.base;
 const contexts: BrowserContext[] = [];
-const ctx: E2eContext = {
-  browser,
-  baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-  ratio: 1,
-  async newPage(viewport = { width: 390, height: 844 }) {
-    const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
-    contexts.push(context);
-    await context.addInitScript(watchScript);
-    return context.newPage();
-  },
-  pageIn: (context) => context.newPage(),
-};
-const base = baseOf(ctx);
+/** A page in a new profile that notes clicks and stored writes. */
+async function watchedPage(): Promise<Page> {
+  const { context, page } = await newPage(bench);
+  contexts.push(context);
+  await context.addInitScript(watchScript);
+  return page;
+}
 
 try {
   // Tap to durable: highlight verse after verse of Psalm 119.
-  const page = await ctx.newPage();
+  const page = await watchedPage();
   await freshStart(page, base);
   await openApp(page, base);
   await skipTour(page);
   await showTab(page, 'Read');
   await openChapter(page, 'Old Testament', 'Psalms', 119);
   const taps: number[] = [];
-  for (let v = 1; v <= (quick ? 8 : 30); v++) {
+  const handed: number[] = [];
+  const busy: number[] = [];
+  for (let v = 1; v <= (quick ? 3 : 30); v++) {
     const tile = page.locator(`.verse[data-verse="${v}"]`);
     await tile.locator('.verse-box').first().click();
     await page.waitForTimeout(100);
     const before = await page.evaluate(() => (window as unknown as { __stored: number[] }).__stored.length);
     await tile.locator('.verse-panel').getByRole('button', { name: 'Blue', exact: true }).click();
     await page.waitForFunction((n) => (window as unknown as { __stored: number[] }).__stored.length > n, before);
-    taps.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __stored: number[]; __clicks: number[] };
-        return w.__stored.at(-1)! - w.__clicks.at(-1)!;
-      }),
-    );
+    const [tap, begun, stored, free] = await page.evaluate(() => {
+      const w = window as unknown as { __stored: number[]; __clicks: number[]; __begun: number[]; __free: number[] };
+      return [w.__clicks.at(-1)!, w.__begun.at(-1)!, w.__stored.at(-1)!, w.__free.at(-1)!];
+    });
+    taps.push(stored - tap);
+    handed.push(begun - tap);
+    busy.push(free - tap);
   }
   report('user store: one highlight from tap to durable (median)', median(taps));
   report('user store: one highlight from tap to durable (slowest)', Math.max(...taps));
+  report('user store: of which from tap to its transaction begun (median)', median(handed));
+  report('user store: from tap to the page free again after its update (median)', median(busy));
   // The floor under that: one strict transaction putting one 4 KB chunk, outside the app.
   const floor = await page.evaluate(async (runs) => {
     const open = indexedDB.open('bench-floor', 1);
@@ -152,15 +147,15 @@ try {
     }
     db.close();
     return times;
-  }, quick ? 8 : 30);
+  }, runsOf(30));
   report('user store: one strict IndexedDB transaction of one 4 KB chunk', median(floor));
 
   // Later starts: the open step with no marks and with 10,000.
-  const runs = quick ? 3 : 7;
-  const empty = await ctx.newPage();
+  const runs = runsOf(7);
+  const empty = await watchedPage();
   await freshStart(empty, base);
   const none = await laterStarts(empty, base, runs);
-  const full = await ctx.newPage();
+  const full = await watchedPage();
   await freshStart(full, base);
   const bytes = await userDbOfMarks(10_000);
   await seedStore(full, bytes);
@@ -170,6 +165,5 @@ try {
   report('user store: start-up cost of 10,000 marks', median(many) - median(none));
 } finally {
   for (const c of contexts) await c.close().catch(() => {});
-  await browser.close();
-  server.close();
+  await bench.close();
 }

@@ -35,7 +35,7 @@ void startUp(document.getElementById('root')!, {
   files,
   assets: new WebAssets(),
   preferences: async () => new WebPreferences(localStorage),
-  // On the web, user.db lives in local storage rather than at a file path.
+  // On the web, user.db lives in IndexedDB rather than at a file path.
   openUserDatabase: () => new WebUserDatabase().open(),
 }, {
   ...defaultSteps,

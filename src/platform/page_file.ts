@@ -150,8 +150,9 @@ export class PageFile {
   }
 }
 
-/** A private copy of exactly one chunk's length. */
+/** Exactly one chunk's length; chunks handed over (read from the store, or sent by another tab) are adopted as they are. */
 function fullChunk(bytes: Uint8Array): Uint8Array {
+  if (bytes.length === chunkSize) return bytes;
   const out = new Uint8Array(chunkSize);
   out.set(bytes.subarray(0, chunkSize));
   return out;

@@ -233,6 +233,20 @@ describe('two tabs over one store', () => {
     expect(intact(a.db) && intact(b.db)).toBe(true);
   });
 
+  it('a change too big to announce is read from the store by the other tab', async () => {
+    const factory = new IDBFactory();
+    const name = `tabs-${++channels}`;
+    const a = await openTab(await idbStore(factory), channel(name));
+    await a.stored.whenStored();
+    const b = await openTab(await idbStore(factory), channel(name));
+    // About 1.5 MB: more chunks than an announcement carries.
+    a.data.restore(JSON.stringify({ larchBible: 1, marks: Array.from({ length: 300 }, (_, i) => [3, 1 + (i >> 5), i % 32, 0, false, 'y'.repeat(5000)]) }));
+    await until(() => b.data.all().length === 300);
+    expect(intact(b.db)).toBe(true);
+    b.data.save(verse(1), highlight(1));
+    await until(() => a.data.all().length === 301);
+  });
+
   it('when both write at once, the later write never lands over the other’s: that tab takes the stored data', async () => {
     const factory = new IDBFactory();
     const name = `tabs-${++channels}`;
