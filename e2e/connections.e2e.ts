@@ -2,7 +2,7 @@
 import * as path from 'node:path';
 import * as fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { freshApp, openChapter, shownTabContent, showTab, tabBecomes } from './app_driver';
+import { animationsDone, freshApp, openChapter, shownTabContent, showTab, tabBecomes } from './app_driver';
 import { check, desktop, type E2eContext, type Scenario } from './e2e_context';
 import { ArcData } from '../src/connect/arc_data';
 import { arcsFixture } from '../tools/fixtures/arcs_fixture';
@@ -32,7 +32,7 @@ async function openStudyRow(page: Page, title: string): Promise<void> {
 
 /** A short digest of the picture's pixels. */
 function pictureDigest(page: Page): Promise<number> {
-  return page.locator('.web-picture').evaluate((c: HTMLCanvasElement) => {
+  return page.locator('.nav-page .web-picture').evaluate((c: HTMLCanvasElement) => {
     const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     let h = 0;
     for (let i = 0; i < d.length; i += 97) h = (h * 31 + d[i]!) | 0;
@@ -46,13 +46,13 @@ async function everyConnection(ctx: E2eContext, fixture = false): Promise<void> 
   await openStudyRow(page, 'Every connection');
   await page.getByRole('progressbar', { name: 'Drawing the links' }).waitFor();
   check(await page.getByText('Drawing every link between verses…').isVisible(), 'web: no loading text');
-  await page.locator('.web-picture').waitFor({ timeout: 20_000 });
+  await page.locator('.nav-page .web-picture').waitFor({ timeout: 20_000 });
   await page.getByText(/^All [\d,]+ links between verses, at once\./).waitFor();
   await page.locator('.web-busy').waitFor({ state: 'detached', timeout: 20_000 });
   const all = await pictureDigest(page);
   check((await page.locator('.web-legend-entry').count()) >= 1, 'web: no legend');
 
-  const run = page.locator(`.web-run[data-book="${code}"]`);
+  const run = page.locator(`.nav-page .web-run[data-book="${code}"]`);
   const box = await run.boundingBox();
   check(box, `web: no strip run for ${code}`);
   await page.mouse.click(box.x + box.width / 2, box.y - 60);
@@ -71,11 +71,13 @@ async function everyConnection(ctx: E2eContext, fixture = false): Promise<void> 
   await page.getByRole('button', { name: 'Back' }).click();
   await shownTabContent(page).getByRole('button', { name: /^Every connection/ }).click();
   await page.getByRole('heading', { name: 'Every connection', level: 1 }).waitFor();
-  check(await page.locator('.web-picture').isVisible(), 'web: reopened without its picture');
+  // The closed page slides out before the new one is measured.
+  await animationsDone(page);
+  check(await page.locator('.nav-page .web-picture').isVisible(), 'web: reopened without its picture');
   check((await page.getByRole('progressbar', { name: 'Drawing the links' }).count()) === 0, 'web: reopened with a spinner');
 
   // "Open" reads the book and the back key returns to Study.
-  const again = await page.locator(`.web-run[data-book="${code}"]`).boundingBox();
+  const again = await page.locator(`.nav-page .web-run[data-book="${code}"]`).boundingBox();
   await page.mouse.click(again!.x + again!.width / 2, again!.y - 60);
   await page.getByRole('button', { name: `Open ${book}` }).click();
   await tabBecomes(page, 'Read');
@@ -156,6 +158,8 @@ async function wideSideBySide(ctx: E2eContext): Promise<void> {
   await openStudyRow(page, 'Side by side');
   await page.getByRole('button', { name: 'The fool says', exact: true }).click();
   await page.locator('.compare-panes[data-layout="side"]').waitFor();
+  // Pushed pages slide in; measure once they stand still.
+  await animationsDone(page);
   const a = await page.getByRole('region', { name: 'First passage' }).boundingBox();
   const b = await page.getByRole('region', { name: 'Second passage' }).boundingBox();
   check(a && b && a.x + a.width <= b.x + 1 && Math.abs(a.y - b.y) < 2, 'compare: the panes do not stand side by side');
