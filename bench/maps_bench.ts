@@ -4,7 +4,6 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import type { Page } from 'playwright-core';
 import { BibleRepository } from '../src/data/bible_repository';
 import type { ChapterPlace, Passage } from '../src/data/bible_types';
 import { decodeMap } from '../src/data/map_outlines';
@@ -18,7 +17,7 @@ import { skipTour } from '../e2e/app_driver';
 import { median, medianMs, report, runsOf } from './bench_util';
 import { newPage, startBrowser } from './bench_browser';
 import { contentSets } from './content_sets';
-import { touchToShown } from './page_timing';
+import { goTo, touchToShown } from './page_timing';
 
 const outlines = decodeMap(fs.readFileSync(path.resolve(import.meta.dirname, '../assets/map.json.gz')));
 const colors = seedScheme(lightSeed, 'light');
@@ -51,12 +50,6 @@ for (const set of (await contentSets()).filter((s) => s.name !== 'fixtures')) {
   }
 }
 
-async function goTo(page: Page, reference: string): Promise<void> {
-  await page.locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
-  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
-}
 
 const b = await startBrowser();
 try {

@@ -20,3 +20,11 @@ export async function touchToShown(page: Page, target: Locator, selector: string
   await page.waitForFunction('window.__shown !== undefined', null, { timeout: 20_000 });
   return page.evaluate('window.__shown - window.__touch') as Promise<number>;
 }
+
+/** Moves the reader to a reference through its search, as a user would. */
+export async function goTo(page: Page, reference: string): Promise<void> {
+  await page.locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
+  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
+}

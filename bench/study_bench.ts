@@ -1,19 +1,12 @@
 // The study panel and page in headless Chromium on the real content, from the built app (built when missing):
 // a verse tap to its panel shown, "Study view" to the page shown, and the longest
 // concise-commentary entry parsed and laid out, each from the touch to the next frame after it is in the page.
-import type { Page } from 'playwright-core';
 import { median, report, runsOf } from './bench_util';
 import { newPage, startBrowser } from './bench_browser';
 import { skipTour } from '../e2e/app_driver';
-import { touchToShown } from './page_timing';
+import { goTo, touchToShown } from './page_timing';
 
 
-async function goTo(page: Page, reference: string): Promise<void> {
-  await page.locator('.reader').getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).fill(reference);
-  await page.getByRole('button', { name: new RegExp(`^Go to ${reference}`) }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
-}
 
 const b = await startBrowser();
 
