@@ -32,7 +32,7 @@ async function panelLayers(ctx: E2eContext): Promise<void> {
   await reference.waitFor();
   const label = (await reference.innerText()).trim();
   await reference.click();
-  await page.locator('.topic-refs').waitFor({ state: 'detached' });
+  await page.locator('.topic-refs').first().waitFor({ state: 'detached' });
   const chapter = label.replace(/:.*$/, '').replace(/-\d+$/, '');
   await readerShows(page, chapter);
 }
