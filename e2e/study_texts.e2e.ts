@@ -1,7 +1,7 @@
 // The articles, the dictionary and a dictionary entry from the search, at 390×844. The shipped content has no
 // study notes or dictionaries, so these run on the fixture build.
 import type { Page } from 'playwright-core';
-import { freshApp, openSearch, shownTabContent, showTab, tabBecomes } from './app_driver';
+import { animationsDone, freshApp, openSearch, shownTabContent, showTab, tabBecomes } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 import { readerShows } from './study_driver';
 
@@ -30,6 +30,8 @@ async function articleLinkOpensReader(ctx: E2eContext): Promise<void> {
   await page.getByRole('button', { name: 'Psalm 117:2' }).click();
   await tabBecomes(page, 'Read');
   await readerShows(page, 'Psalms 117');
+  // Closed pages slide out before they leave the document.
+  await animationsDone(page);
   check((await page.getByRole('heading', { name: 'Themes and people', level: 1 }).count()) === 0, 'articles: the articles page is still open');
   check((await page.locator('.app-bar-title', { hasText: 'David, the King' }).count()) === 0, 'articles: the article page is still open');
 }
