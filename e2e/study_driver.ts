@@ -1,6 +1,6 @@
 // Steps the study scenarios share: a verse row on the top page opened in the reader, and the reader's chapter.
 import type { Locator, Page } from 'playwright-core';
-import { openSearch } from './app_driver';
+import { animationsDone, openSearch } from './app_driver';
 import { check } from './e2e_context';
 
 /** Waits until the reader's title reads the chapter ("John 3"). */
@@ -31,6 +31,8 @@ export async function goTo(page: Page, reference: string): Promise<void> {
 /** Taps a verse of the reader and waits for its study panel. */
 export async function tapVerse(page: Page, verse: number): Promise<Locator> {
   await page.locator(`.reader .verse[data-verse="${verse}"] .verse-box`).first().click();
+  // Another verse's panel shrinks away first.
+  await animationsDone(page);
   const panel = page.getByRole('region', { name: 'Study panel' }).filter({ visible: true });
   await panel.waitFor();
   return panel;
