@@ -118,7 +118,7 @@ try {
     await tile.locator('.verse-box').first().click();
     await page.waitForTimeout(100);
     const before = await page.evaluate(() => (window as unknown as { __stored: number[] }).__stored.length);
-    await tile.locator('.verse-panel').getByRole('button', { name: 'Blue', exact: true }).click();
+    await tile.locator('.verse-panel').getByRole('button', { name: 'Blue highlight', exact: true }).click();
     await page.waitForFunction((n) => (window as unknown as { __stored: number[] }).__stored.length > n, before);
     const [tap, begun, stored, free] = await page.evaluate(() => {
       const w = window as unknown as { __stored: number[]; __clicks: number[]; __begun: number[]; __free: number[] };
