@@ -5,6 +5,7 @@
 import { MeaningIndex } from '../../src/data/meaning_index';
 import { meaningWords } from '../../src/data/meaning_words';
 import { meaningFile } from '../fixtures/meaning_fixture';
+import { seededRandom } from '../../src/ui/grain_painter';
 
 export interface MeaningCorpus {
   /** Texts whose words occur together: verses, topics, notes, dictionary entries. */
@@ -33,17 +34,6 @@ export function corpusWords(text: string): string[] {
   return out;
 }
 
-/** A small fast generator (mulberry32): same seed, same numbers. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function gaussian(random: () => number): number {
   const u = Math.max(random(), 1e-12);
@@ -148,7 +138,7 @@ function symmetricEigen(s: Float64Array, k: number): { values: Float64Array; vec
 /** The top `dims` left singular vectors of A, each scaled by the square root of its singular value. */
 function wordVectors(a: Sparse, dims: number, seed: number): Float64Array {
   const k = Math.min(dims + 16, a.rows, a.cols);
-  const random = generator(seed);
+  const random = seededRandom(seed);
   const omega = new Float64Array(a.cols * k);
   for (let i = 0; i < omega.length; i++) omega[i] = gaussian(random);
   let y = times(a, omega, k);

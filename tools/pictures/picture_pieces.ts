@@ -5,19 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { seededRandom } from '../../src/ui/grain_painter';
 
 const out = join(import.meta.dirname, '..', '..', 'assets', 'widget_looks');
 
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pngs = new Map<string, Uint8Array>();
 
@@ -75,7 +66,7 @@ save(ck, 'initial', 392, 420, (c) => {
   vine.setStyle(ck.PaintStyle.Stroke);
   vine.setStrokeWidth(5);
   vine.setStrokeCap(ck.StrokeCap.Round);
-  const r = seeded(7);
+  const r = seededRandom(7);
   for (let i = 0; i < 14; i++) {
     const x = 30 + r() * 332;
     const y = 30 + r() * 360;
@@ -94,7 +85,7 @@ save(ck, 'engraving', 800, 800, (c) => {
   const ink = paint(30, 30, 40, 0.85);
   ink.setStyle(ck.PaintStyle.Stroke);
   ink.setStrokeWidth(1.6);
-  const r = seeded(11);
+  const r = seededRandom(11);
   for (let y = 8; y < 800; y += 7) {
     const hill = 420 + Math.sin(y / 90) * 60;
     const b = new ck.PathBuilder();
