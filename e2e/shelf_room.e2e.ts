@@ -10,17 +10,12 @@ async function openShelves(page: Page): Promise<void> {
   await painted(page, 'Genesis');
 }
 
-/** The row that holds the book, once its pictures are painted. */
+/** Waits for the row that holds the book to be painted: a canvas is sized before anything is drawn on it. */
 async function painted(page: Page, book: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const spine = document.querySelector(`.shelf-spine[aria-label="${name}"]`);
-      const layer = spine?.closest('.shelf-row')?.querySelector('canvas');
-      return layer instanceof HTMLCanvasElement && layer.width > 1;
-    },
-    book,
-    { timeout: 20_000 },
-  );
+  for (const end = Date.now() + 20_000; (await spineBrightness(page, book)) <= 5; ) {
+    check(Date.now() < end, `${book}'s spine was never painted`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Mean brightness of the middle of a book's spine as the row shows it, its layers laid at their opacities. */

@@ -168,6 +168,14 @@ interface RowProps {
   onTake: (book: Shelved, spine: DOMRect) => void;
 }
 
+/** The nearest ancestor that scrolls vertically, or null for the viewport. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
+}
+
 /** One painted layer of a row, shown at an opacity. */
 function RowLayer({ bitmap, opacity }: { bitmap: ImageBitmap | null; opacity: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -191,7 +199,8 @@ const ShelfRowView = memo(function ShelfRowView({ shelf, width, ready, version, 
   useEffect(() => {
     const el = row.current;
     if (!el) return;
-    const observer = new IntersectionObserver(([e]) => setNear(Boolean(e?.isIntersecting)), { rootMargin: '100% 0px' });
+    // The margin reaches past the page's own scroller only when that scroller is the root.
+    const observer = new IntersectionObserver(([e]) => setNear(Boolean(e?.isIntersecting)), { root: scrollerOf(el), rootMargin: '100% 0px' });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
