@@ -3,8 +3,7 @@ import { Button } from 'react-aria-components';
 import { MeaningIndex } from '../data/meaning_index';
 import { ListItem } from '../data/reading_list';
 import { showAddToList } from '../lists/add_to_list_sheet';
-import { CompareScreen } from '../compare/compare_screen';
-import { MarksScreen, SearchScreen } from '../lazy_pages';
+import { CompareScreen, DisplaySheet, MarksScreen, SearchScreen, showVoiceSheet } from '../lazy_pages';
 import { TourTarget } from '../tour/tour_target';
 import { ThemeScope } from '../ui/theme_scope';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -14,10 +13,8 @@ import { Icon } from '../ui/icon';
 import { ListTile } from '../ui/list_tile';
 import { PopupMenu } from '../ui/menu';
 import { useRoute } from '../ui/navigator';
-import { DisplaySheet } from './display_sheet';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
-import { showVoiceSheet } from '../voice/voice_sheet';
 
 export function chapterTitle(actions: ReaderActions): string {
   const { passage } = actions.state;
