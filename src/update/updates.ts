@@ -40,7 +40,7 @@ export class Updates extends ChangeNotifier {
   readonly installedVersion = installedVersion;
   readonly installedBuild = installedBuild;
   readonly updateAddress: string;
-  private readonly base: string;
+  readonly base: string;
   private readonly fetcher: (address: string) => Promise<string>;
   private readonly clock: Clock;
   private readonly values = new Map<string, PreferenceValue>();
