@@ -59,7 +59,7 @@ export const scenarios: Record<string, Scenario> = {
       await page.getByRole('button', { name: /English only/ }).click();
       await tile(page, 'Radio Alabanza').waitFor();
       const wider = await stationNames(page);
-      check(wider.length > all.length && wider.includes('Radio Sin Idioma'), `"English only" off lists ${wider.length} against ${all.length}`);
+      check(wider.includes('Radio Sin Idioma') && wider.includes('Radio Bilingue'), `"English only" off lists ${wider.join(', ')}`);
       await page.getByRole('button', { name: /English only/ }).click();
 
       await page.getByRole('button', { name: 'Add Hope Worship Radio to favorites' }).first().click();

@@ -1,5 +1,6 @@
 // The "Christian radio" page: an introduction, the K-LOVE entry, favourites, the last station, and the directory's
 // stations narrowed by style and language, with stars to keep them and a long press to hide them.
+// A screenful of tiles is made first (each costs about a millisecond to build); more as the list scrolls.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import { debugLog } from '../platform/debug_log';
@@ -195,7 +196,7 @@ function RadioListView({ radio, settings, stations, kind, setKind, last, loading
         </ChipWrap>
         {status}
         <div className="radio-stations">
-          <LazyRows count={shown.length} render={(i) => tile(shown[i]!, shown, `s-${shown[i]!.stationuuid}`)} />
+          <LazyRows first={24} count={shown.length} render={(i) => tile(shown[i]!, shown, `s-${shown[i]!.stationuuid}`)} />
         </div>
       </section>
       <p className="radio-foot">Stations come from Radio Browser, a free list kept by volunteers, so the app can&apos;t vouch for what each one plays. Press and hold a station to hide it.</p>
