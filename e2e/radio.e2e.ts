@@ -124,6 +124,17 @@ export const scenarios: Record<string, Scenario> = {
       await window.getByRole('button', { name: 'Stop' }).click();
       await window.waitFor({ state: 'detached' });
       check((await bar.count()) === 0, 'the K-LOVE bar is still shown');
+
+      // Reading aloud closes a hidden K-LOVE.
+      await openRadio(page);
+      await page.getByRole('button', { name: /^K-LOVE/ }).click();
+      await window.getByRole('button', { name: 'Back to the app' }).click();
+      await bar.waitFor();
+      await listenSheet(page);
+      await page.getByRole('button', { name: /^Hear this chapter/ }).click();
+      await chooseVoice(page, 'Phone voice');
+      await bar.waitFor({ state: 'detached', timeout: 10_000 });
+      check((await window.count()) === 0, 'the K-LOVE window is still there');
     } finally {
       await sound.close();
     }
