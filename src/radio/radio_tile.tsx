@@ -37,7 +37,8 @@ export function RadioTile({ station, state, favorite, onTap, onFavorite, onHide 
   const detail = station.detail;
   const name = station.name;
   return (
-    <div className="radio-tile" data-selected={state !== 'idle' || undefined} data-uuid={station.stationuuid}>
+    // A long touch would otherwise open the browser's own menu.
+    <div className="radio-tile" data-selected={state !== 'idle' || undefined} data-uuid={station.stationuuid} onContextMenu={(e) => e.preventDefault()}>
       <Button
         className="radio-tile-main"
         onPressStart={() => {
