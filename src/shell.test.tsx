@@ -14,7 +14,10 @@ import { Shell } from './shell';
 import { TourOverlay } from './lazy_pages';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { PictureStore } from './startup_placeholders';
+import { AndroidInstaller } from './update/android_installer';
+import { UpdateInstall } from './update/update_install';
+import { Updates } from './update/updates';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
