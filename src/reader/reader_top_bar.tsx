@@ -1,9 +1,7 @@
 // The reader's top bar: the chapter title that opens the book picker, Listen, Search, Display settings and More.
 import { Button } from 'react-aria-components';
-import { MeaningIndex } from '../data/meaning_index';
 import { ListItem } from '../data/reading_list';
-import { showAddToList } from '../lists/add_to_list_sheet';
-import { CompareScreen, DisplaySheet, MarksScreen, SearchScreen, showVoiceSheet } from '../lazy_pages';
+import { CompareScreen, DisplaySheet, MarksScreen, SearchScreen, sharedMeaningIndex, showAddToList, showVoiceSheet } from '../lazy_pages';
 import { TourTarget } from '../tour/tour_target';
 import { ThemeScope } from '../ui/theme_scope';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -66,7 +64,7 @@ export function ReaderTopBar({ actions }: { actions: ReaderActions }) {
         <IconButton
           icon={icons.search}
           label="Search"
-          onPress={() => void actions.openFrom(<SearchScreen repository={repository} userData={userData} loader={() => MeaningIndex.shared()} />)}
+          onPress={() => void actions.openFrom(<SearchScreen repository={repository} userData={userData} loader={sharedMeaningIndex} />)}
         />
         <TourTarget id="display">
           <IconButton
