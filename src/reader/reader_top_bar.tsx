@@ -70,7 +70,13 @@ export function ReaderTopBar({ actions }: { actions: ReaderActions }) {
           <IconButton
             icon={icons.textFields}
             label="Display settings"
-            onPress={() => navigator && void showModalBottomSheet(navigator, 'Display settings', <DisplaySheet settings={settings} translations={repository.translations} />)}
+            onPress={() =>
+              // The sheet opens with its settings in place, its code loaded first when the idle preload has not yet.
+              navigator &&
+              void DisplaySheet.preload()
+                .catch(() => undefined)
+                .then(() => showModalBottomSheet(navigator, 'Display settings', <DisplaySheet settings={settings} translations={repository.translations} />))
+            }
           />
         </TourTarget>
         <TourTarget id="more">
