@@ -14,7 +14,8 @@ import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { HomeWidgets } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { tempPictureStore } from './pictures/picture_store_testing';
+import { AndroidInstaller, UpdateInstall, Updates } from './startup_placeholders';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
@@ -38,7 +39,7 @@ function objects(): AppObjects {
     device: new Device(),
     voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
-    pictureStore: new PictureStore(),
+    pictureStore: tempPictureStore(),
   };
 }
 

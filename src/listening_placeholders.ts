@@ -1,7 +1,7 @@
 // Stand-ins for the listening objects the shell makes and owns, until listening lands.
 // Each keeps the shape the shell relies on; swap in the real class when it exists.
 import type { Settings } from './settings';
-import type { PictureStore } from './startup_placeholders';
+import type { PictureStore } from './pictures/picture_store';
 import type { VoiceStore } from './voice/voice_store';
 import type { AndroidAudio } from './voice/android_audio';
 import { ChangeNotifier } from './ui/change_notifier';

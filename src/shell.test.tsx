@@ -13,7 +13,8 @@ import { Settings } from './settings';
 import { Shell } from './shell';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { tempPictureStore } from './pictures/picture_store_testing';
+import { AndroidInstaller, UpdateInstall, Updates } from './startup_placeholders';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
@@ -43,7 +44,7 @@ function start({ tourSeen = true } = {}) {
     device: new Device(),
     voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
-    pictureStore: new PictureStore(),
+    pictureStore: tempPictureStore(),
   };
   const lifecycle = new FakeLifecycle();
   const button = new MemoryBackButton();

@@ -3,14 +3,6 @@
 import type { Preferences } from './platform/preferences';
 import { ChangeNotifier } from './ui/change_notifier';
 
-export class PictureStore extends ChangeNotifier {
-  scanned = false;
-  async scan(): Promise<void> {
-    this.scanned = true;
-    this.notifyListeners();
-  }
-}
-
 export class AndroidInstaller {}
 
 export class UpdateInstall extends ChangeNotifier {

@@ -9,7 +9,8 @@ import { UserData } from '../data/user_data';
 import { MemoryPreferences } from '../platform/preferences';
 import { openMemory } from '../platform/sqlite';
 import { Settings } from '../settings';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from '../startup_placeholders';
+import { tempPictureStore } from '../pictures/picture_store_testing';
+import { AndroidInstaller, UpdateInstall, Updates } from '../startup_placeholders';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { TodayScreen } from './today_screen';
 
@@ -37,7 +38,7 @@ async function show(time: Date, fill: (s: Settings, d: UserData) => void = () =>
   render(
     <Navigator
       state={navigator}
-      home={<TodayScreen repository={repo} settings={settings} userData={userData} read={read} showRead={showRead} listen={vi.fn()} pictureStore={new PictureStore()} updates={updates} now={() => time} />}
+      home={<TodayScreen repository={repo} settings={settings} userData={userData} read={read} showRead={showRead} listen={vi.fn()} pictureStore={tempPictureStore()} updates={updates} now={() => time} />}
     />,
   );
   return { settings, userData, read, showRead, navigator };

@@ -1,0 +1,11 @@
+// A picture store over a fresh temporary folder, for tests that need one but do not download.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { NodeFiles } from '../platform/files_node';
+import { PictureStore } from './picture_store';
+
+export function tempPictureStore(): PictureStore {
+  const files = new NodeFiles(fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-')));
+  return new PictureStore({ files, fetcher: () => Promise.reject(new Error('No network in this test')) });
+}
