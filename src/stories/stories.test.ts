@@ -43,3 +43,17 @@ describe('Stories', () => {
     for (const s of stories) expect(fs.existsSync(path.resolve(import.meta.dirname, `../../assets/stories/story-${s.id}.webp`))).toBe(true);
   });
 });
+
+const repoRoot = path.resolve(import.meta.dirname, '../..');
+describe.skipIf(!fs.existsSync(path.join(repoRoot, 'assets/bible.db.gz')))('the shipped stories on the shipped text', () => {
+  it('every story begins at a passage of the Bible', async () => {
+    const { BibleRepository } = await import('../data/bible_repository');
+    const { NodeAssets } = await import('../platform/assets_node');
+    const { NodeFiles } = await import('../platform/files_node');
+    const { tempFolder } = await import('../../tools/fixtures/fixture_repository');
+    const real = await BibleRepository.openBundled({ files: new NodeFiles(tempFolder()), assets: new NodeAssets(repoRoot) });
+    const { stories } = await Stories.load(new NodeAssets(repoRoot));
+    expect(stories.filter((s) => firstPassage(real, s.from) === null).map((s) => s.from)).toEqual([]);
+    expect(firstPassage(real, stories[0]!.from)).toEqual({ book: 1, chapter: 1, verse: 1 });
+  });
+});
