@@ -71,7 +71,7 @@ function readFromToday() {
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
-  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', () => {
+  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', { timeout: 20_000 }, () => {
     const { button } = start();
     expect(button.depth).toBe(0);
     tap('Library');

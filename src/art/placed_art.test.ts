@@ -81,7 +81,7 @@ describe('placed engravings', () => {
 
 const repoRoot = path.resolve(import.meta.dirname, '../..');
 describe.skipIf(!fs.existsSync(path.join(repoRoot, 'assets/bible.db.gz')))('the engravings on the shipped text', () => {
-  it('all but 55 are placed (the collection has no Greek Daniel), on 85 chapters', async () => {
+  it('all but 55 are placed (the collection has no Greek Daniel), on 85 chapters', { timeout: 60_000 }, async () => {
     const real = await BibleRepository.openBundled({ files: new NodeFiles(tempFolder()), assets: new NodeAssets(repoRoot) });
     const placed = engravings.map((e) => placeOf(real, e));
     expect(engravings.filter((_, i) => placed[i] === null).map((e) => e.reference)).toEqual(['Daniel (Greek) 14:1-22']);

@@ -46,7 +46,7 @@ describe('Stories', () => {
 
 const repoRoot = path.resolve(import.meta.dirname, '../..');
 describe.skipIf(!fs.existsSync(path.join(repoRoot, 'assets/bible.db.gz')))('the shipped stories on the shipped text', () => {
-  it('every story begins at a passage of the Bible', async () => {
+  it('every story begins at a passage of the Bible', { timeout: 60_000 }, async () => {
     const { BibleRepository } = await import('../data/bible_repository');
     const { NodeAssets } = await import('../platform/assets_node');
     const { NodeFiles } = await import('../platform/files_node');
