@@ -75,6 +75,11 @@ export const scenarios: Record<string, Scenario> = {
       const frames = await page.evaluate(() => ({ blank: (window as unknown as { blankFrames: number }).blankFrames, seen: (window as unknown as { framesSeen: number }).framesSeen }));
       check(frames.seen > 0 && frames.blank === 0, `blank frames while the sharp copy came in: ${JSON.stringify(frames)}`);
       check(sound.server.seen.some((s) => s.path.endsWith('/pictures-1/art.pack') && s.range?.startsWith('bytes=')), `no ranged pack request: ${JSON.stringify(sound.server.seen)}`);
+      // Turned sideways, the picture stands beside the text.
+      await page.setViewportSize({ width: phone.height, height: phone.width });
+      await screen.locator('.art-screen-halves .art-screen-half .art-image').waitFor();
+      await page.setViewportSize(phone);
+      await screen.locator('.art-screen-picture-box .art-image[data-source="sharp"]').waitFor();
       await screen.getByRole('button', { name: 'Open in the reader' }).click();
       await screen.waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelector('.reader-title-text')?.textContent?.trim() === 'Genesis 21');

@@ -45,7 +45,7 @@ export function StoryScreen({ repository, stories, start, store, speech, voice, 
   const [session] = useState(() => new StorySession({ stories, start, store, speech, voice, quiet, snack: (m) => snackbars?.show(m) }));
   useListenable(session);
   useEffect(() => {
-    void session.load();
+    session.open();
     return () => session.close();
   }, [session]);
   const story = session.story;

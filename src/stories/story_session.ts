@@ -163,6 +163,12 @@ export class StorySession extends ChangeNotifier {
     void this.load();
   }
 
+  /** The page is shown (again): loads the story's pictures. */
+  open(): void {
+    this.shown = true;
+    void this.load();
+  }
+
   /** The page went: speech stops and nothing running changes it any more. */
   close(): void {
     this.shown = false;
