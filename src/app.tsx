@@ -14,7 +14,7 @@ import { Shell as DefaultShell } from './shell';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import type { AndroidAudio } from './voice/android_audio';
 import type { PictureStore } from './pictures/picture_store';
-import type { Updates } from './startup_placeholders';
+import type { Updates } from './update/updates';
 import type { VoiceStore } from './voice/voice_store';
 import { cssColor, themeCssVariables, type AppTheme } from './theme';
 import { Navigator, NavigatorState } from './ui/navigator';

@@ -14,7 +14,9 @@ import { Shell } from './shell';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
 import { tempPictureStore } from './pictures/picture_store_testing';
-import { AndroidInstaller, UpdateInstall, Updates } from './startup_placeholders';
+import { AndroidInstaller } from './update/android_installer';
+import { UpdateInstall } from './update/update_install';
+import { Updates } from './update/updates';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;

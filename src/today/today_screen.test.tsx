@@ -10,7 +10,9 @@ import { MemoryPreferences } from '../platform/preferences';
 import { openMemory } from '../platform/sqlite';
 import { Settings } from '../settings';
 import { tempPictureStore } from '../pictures/picture_store_testing';
-import { AndroidInstaller, UpdateInstall, Updates } from '../startup_placeholders';
+import { AndroidInstaller } from '../update/android_installer';
+import { UpdateInstall } from '../update/update_install';
+import { Updates } from '../update/updates';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { TodayScreen } from './today_screen';
 
