@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { serveBytes } from '../tools/fixtures/https_test_server';
 import { e2ePictureFiles } from '../tools/fixtures/picture_fixture';
+import { audit } from './accessibility.e2e';
 import { baseOf, fling, showTab, shownTabContent, tabBecomes } from './app_driver';
 import { check, phone, type E2eContext, type Scenario } from './e2e_context';
 import { freshSoundApp, pickChapter, scriptSpeech } from './read_aloud_driver';
@@ -72,6 +73,8 @@ export const scenarios: Record<string, Scenario> = {
       await screen.locator('.art-image[data-source="sharp"]').waitFor({ timeout: 15_000 });
       await screen.locator('.art-screen-picture-large').waitFor();
       check((await screen.getByRole('button', { name: 'Get the sharp copy' }).count()) === 0, 'the download button stays');
+      const artProblems = await audit(page, 'art page');
+      check(artProblems.length === 0, artProblems.join('\n'));
       const frames = await page.evaluate(() => ({ blank: (window as unknown as { blankFrames: number }).blankFrames, seen: (window as unknown as { framesSeen: number }).framesSeen }));
       check(frames.seen > 0 && frames.blank === 0, `blank frames while the sharp copy came in: ${JSON.stringify(frames)}`);
       check(sound.server.seen.some((s) => s.path.endsWith('/pictures-1/art.pack') && s.range?.startsWith('bytes=')), `no ranged pack request: ${JSON.stringify(sound.server.seen)}`);
@@ -105,6 +108,8 @@ export const scenarios: Record<string, Scenario> = {
       await page.getByRole('button', { name: new RegExp(`^${first.title}`) }).click();
       await page.locator('.story-page[data-page="0"] .story-picture img').waitFor({ timeout: 15_000 });
       await pageLabel(page, `Page 1 of ${first.frames.length}`);
+      const storyProblems = await audit(page, 'story page');
+      check(storyProblems.length === 0, storyProblems.join('\n'));
 
       await page.getByRole('button', { name: 'Read to me' }).click();
       await page.locator('.story-page[data-page="0"] mark.story-spoken').waitFor({ timeout: 10_000 });
