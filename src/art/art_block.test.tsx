@@ -8,6 +8,7 @@ import { tempPictureStore } from '../pictures/picture_store_testing';
 import { setDebugLog } from '../platform/debug_log';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { ArtBlock } from './art_block';
+import { isZoomed } from './art_screen';
 import { engraving } from './engraving';
 
 afterEach(cleanup);
@@ -89,5 +90,16 @@ describe('ArtBlock', () => {
     await screen.findByText(/herdsmen of Tekoa/);
     act(() => screen.getByRole('button', { name: 'Open in the reader' }).click());
     await waitFor(() => expect(onOpen).toHaveBeenCalledWith({ book: 30, chapter: 1, verse: 1 }));
+  });
+});
+
+describe('the art page\'s zoom', () => {
+  it.each([
+    [1, false],
+    [1.01, false],
+    [1.0101, true],
+    [4, true],
+  ])('a pinch ending at scale %f counts as zoomed: %s', (scale, zoomed) => {
+    expect(isZoomed({ scale, x: 0, y: 0 })).toBe(zoomed);
   });
 });

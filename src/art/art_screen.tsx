@@ -16,7 +16,7 @@ import { LinearProgress } from '../ui/progress';
 import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
-import { TransformController, ZoomViewer } from '../ui/zoom_viewer';
+import { TransformController, ZoomViewer, type Transform } from '../ui/zoom_viewer';
 import { ArtImage } from './art_image';
 import { engraver, type Engraving } from './engraving';
 import { placedPassage, placeOf } from './placed_art';
@@ -30,8 +30,10 @@ export interface ArtScreenProps {
   heroTag: string;
 }
 
-/** A scale above this counts as zoomed in, and only then may one finger pan. */
-export const zoomedAbove = 1.01;
+/** A scale above 1.01 counts as zoomed in, and only then may one finger pan. */
+export function isZoomed(t: Transform): boolean {
+  return t.scale > 1.01;
+}
 
 export function ArtScreen({ repository, engraving, store, heroTag }: ArtScreenProps) {
   useListenable(store);
@@ -82,7 +84,7 @@ export function ArtScreen({ repository, engraving, store, heroTag }: ArtScreenPr
         label={`Engraving: ${engraving.title}`}
         panEnabled={zoomed}
         onInteractionEnd={(t) => {
-          const now = t.scale > zoomedAbove;
+          const now = isZoomed(t);
           if (now !== zoomed) setZoomed(now);
         }}
       >
