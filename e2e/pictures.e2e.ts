@@ -141,6 +141,14 @@ export const scenarios: Record<string, Scenario> = {
       await page.locator('.story-end').getByRole('button', { name: 'Read it in the Bible' }).click();
       await tabBecomes(page, 'Read');
       await page.waitForFunction(() => document.querySelector('.reader-title-text')?.textContent?.trim() === 'Genesis 2', undefined, { timeout: 10_000 });
+
+      // A story whose pictures are on the phone shows them with no request at all.
+      const asked = sound.server.seen.length;
+      await showTab(page, 'Library');
+      await shownTabContent(page).getByRole('button', { name: /^In the Beginning/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^${first.title}`) }).click();
+      await page.locator('.story-page[data-page="0"] .story-picture img').waitFor({ timeout: 5_000 });
+      check(sound.server.seen.length === asked, `kept pictures were asked for again: ${JSON.stringify(sound.server.seen.slice(asked))}`);
     } finally {
       await sound.close();
     }
