@@ -124,6 +124,12 @@ export const scenarios: Record<string, Scenario> = {
       await page.getByRole('button', { name: 'Stop' }).click();
       await page.getByRole('button', { name: 'Read to me' }).waitFor();
 
+      // A short slow drag gives way and settles back on its page.
+      await fling(page, -60, page.locator('.story-pager'), 60);
+      await page.waitForTimeout(500);
+      await pageLabel(page, `Page 3 of ${first.frames.length}`);
+      const rest = await page.locator('.story-page[data-page="2"]').boundingBox();
+      check(rest !== null && Math.abs(rest.x) < 1, `page 3 rests at ${rest?.x}`);
       for (let p = 3; p <= first.frames.length; p++) await page.getByRole('button', { name: 'Next page' }).click();
       await pageLabel(page, 'The end');
       const end = page.locator('.story-end');

@@ -1,22 +1,21 @@
 // One picture story: a pager of its pages and an end page, the controls under it, and the reading aloud.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
 import type { PictureStore } from '../pictures/picture_store';
-import { useSwipe } from '../reader/use_swipe';
 import { FilledButton, IconButton, OutlinedButton, TextButton, TonalButton } from '../ui/buttons';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { Icon } from '../ui/icon';
 import { menuBook } from '../ui/icons';
 import { useRoute } from '../ui/navigator';
 import { CircularProgress } from '../ui/progress';
-import { mayAnimate } from '../ui/size_transition';
 import { SnackbarHost } from '../ui/snackbar';
 import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
 import type { PhoneVoice } from '../voice/phone_speech';
 import { firstPassage, type Story } from './stories';
-import { StorySession, turnMs, type SpokenWord, type StorySpeech } from './story_session';
+import { StoryPager } from './story_pager';
+import { StorySession, type SpokenWord, type StorySpeech } from './story_session';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import imageIcon from '@material-symbols/svg-400/outlined/image.svg?raw';
@@ -35,9 +34,6 @@ export interface StoryScreenProps {
   voice: PhoneVoice | null;
   quiet: () => void;
 }
-
-/** A swipe faster than this, in pixels per second, turns the page. */
-const swipeSpeed = 300;
 
 export function StoryScreen({ repository, stories, start, store, speech, voice, quiet }: StoryScreenProps) {
   const route = useRoute();
@@ -71,7 +67,7 @@ export function StoryScreen({ repository, stories, start, store, speech, voice, 
   );
   const body = (
     <div className="story">
-      <Pager key={session.pagerKey} session={session} pages={[...story.frames.map((text, p) => <Frame key={p} session={session} p={p} text={text} />), <div key="end">{end}</div>]} />
+      <StoryPager key={session.pagerKey} session={session} pages={[...story.frames.map((text, p) => <Frame key={p} session={session} p={p} text={text} />), <div key="end">{end}</div>]} />
       <div className="story-controls">
         <IconButton icon={chevronLeft} size={32} label="Page back" disabled={page === 0} onPress={() => void session.turn(page - 1)} />
         <div className="story-controls-middle">
@@ -91,43 +87,6 @@ export function StoryScreen({ repository, stories, start, store, speech, voice, 
     </div>
   );
   return <GalleryScaffold title={story.title} plain body={body} />;
-}
-
-/** The pages side by side; a swipe or a turn slides them over 350 ms. */
-function Pager({ session, pages }: { session: StorySession; pages: ReactNode[] }) {
-  const track = useRef<HTMLDivElement>(null);
-  const at = useRef(session.page);
-  useEffect(() => {
-    session.animate = async (target) => {
-      const el = track.current;
-      const from = at.current;
-      at.current = target;
-      if (!el || from === target || !mayAnimate(el)) return;
-      const run = el.animate([{ transform: `translateX(${-from * 100}%)` }, { transform: `translateX(${-target * 100}%)` }], { duration: turnMs, easing: 'ease-in-out' });
-      await new Promise<void>((resolve) => {
-        run.onfinish = () => resolve();
-        run.oncancel = () => resolve();
-      });
-    };
-    return () => {
-      session.animate = () => Promise.resolve();
-    };
-  }, [session]);
-  const swipe = useSwipe((v) => {
-    if (v < -swipeSpeed) void session.turn(session.page + 1);
-    else if (v > swipeSpeed) void session.turn(session.page - 1);
-  });
-  return (
-    <div className="story-pager" {...swipe}>
-      <div ref={track} className="story-track" style={{ transform: `translateX(${-session.page * 100}%)` }}>
-        {pages.map((p, i) => (
-          <div key={i} className="story-page" data-page={i} aria-hidden={i !== session.page || undefined} inert={i !== session.page}>
-            {p}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
 }
 
 function Frame({ session, p, text }: { session: StorySession; p: number; text: string }) {

@@ -3,6 +3,7 @@ import { tempPictureStore } from '../pictures/picture_store_testing';
 import { setDebugLog } from '../platform/debug_log';
 import { noConnection } from '../pictures/picture_store';
 import type { Story } from './stories';
+import { pageAfterDrag } from './story_pager';
 import { cannotSpeak, StorySession, type StorySpeech } from './story_session';
 
 const story = (n: number, frames: number): Story => ({ id: `s${n}`, title: `Story ${n}`, from: 'x: Genesis 1', frames: Array.from({ length: frames }, (_, i) => `page ${i} of ${n}`) });
@@ -163,5 +164,19 @@ describe('loading the pictures', () => {
     await s.load();
     back();
     expect(s.problem).toBe(noConnection);
+  });
+});
+
+describe('a drag on the pager', () => {
+  it.each([
+    [0, -200, 0, 1],
+    [0, -100, 0, 0],
+    [0, -40, -900, 1],
+    [0, 200, 0, 0],
+    [2, 200, 0, 1],
+    [3, -300, -1000, 3],
+    [1, 60, 500, 0],
+  ])('from page %i, moved %i px at %i px/s, ends on page %i', (page, dx, v, want) => {
+    expect(pageAfterDrag(page, 3, dx, v, 390)).toBe(want);
   });
 });
