@@ -1,12 +1,10 @@
 // The story's pages side by side: the track follows a sideways drag and settles on a page over 350 ms, as a turn
 // by a button or by the reading does.
-import { useEffect, useRef, type ReactNode, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
-import { dragVelocity } from '../reader/use_swipe';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useSwipe } from '../reader/use_swipe';
 import { mayAnimate } from '../ui/size_transition';
 import { turnMs, type StorySession } from './story_session';
 
-/** Movement before a drag counts as sideways or not. */
-const slop = 18;
 /** A drag faster than this, in pixels per second, turns the page. */
 const swipeSpeed = 300;
 
@@ -18,23 +16,12 @@ export function pageAfterDrag(page: number, last: number, dx: number, velocity: 
 
 const place = (page: number, offset: number) => `translateX(calc(${-page * 100}% + ${offset}px))`;
 
-interface Drag {
-  id: number;
-  x0: number;
-  y0: number;
-  sideways: boolean | null;
-  dx: number;
-  samples: Array<{ x: number; t: number }>;
-}
-
 export function StoryPager({ session, pages }: { session: StorySession; pages: ReactNode[] }) {
   const track = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const at = useRef(session.page);
   /** Where a drag left the track, in pixels from its page. */
   const offset = useRef(0);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
   useEffect(() => {
     session.animate = async (target) => {
       const el = track.current;
@@ -57,56 +44,24 @@ export function StoryPager({ session, pages }: { session: StorySession; pages: R
   }, [session]);
 
   const last = pages.length - 1;
-  const handlers = {
-    onPointerDownCapture(e: ReactPointerEvent) {
-      if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      swallowClick.current = false;
-      drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, sideways: null, dx: 0, samples: [{ x: e.clientX, t: e.timeStamp }] };
-    },
-    onPointerMoveCapture(e: ReactPointerEvent) {
-      const d = drag.current;
-      if (!d || d.id !== e.pointerId) return;
-      const dx = e.clientX - d.x0;
-      const dy = e.clientY - d.y0;
-      if (d.sideways === null && Math.max(Math.abs(dx), Math.abs(dy)) > slop) d.sideways = Math.abs(dx) > Math.abs(dy);
-      d.samples.push({ x: e.clientX, t: e.timeStamp });
-      if (d.samples.length > 32) d.samples.shift();
-      if (!d.sideways) return;
-      // Past the first or the last page the track gives way slowly.
-      const page = session.page;
-      d.dx = (page === 0 && dx > 0) || (page === last && dx < 0) ? dx / 3 : dx;
-      if (track.current) track.current.style.transform = place(page, d.dx);
-    },
-    onPointerUpCapture(e: ReactPointerEvent) {
-      const d = drag.current;
-      drag.current = null;
-      if (!d || d.id !== e.pointerId || !d.sideways) return;
-      d.samples.push({ x: e.clientX, t: e.timeStamp });
-      swallowClick.current = true;
-      const width = box.current?.clientWidth ?? 1;
-      offset.current = d.dx;
-      const target = pageAfterDrag(session.page, last, d.dx, dragVelocity(d.samples, e.timeStamp), width);
+  /** The drag's distance, given way past the first and the last page. */
+  const given = (dx: number) => ((session.page === 0 && dx > 0) || (session.page === last && dx < 0) ? dx / 3 : dx);
+  const swipe = useSwipe(
+    (velocity, dx) => {
+      offset.current = given(dx);
+      const target = pageAfterDrag(session.page, last, offset.current, velocity, box.current?.clientWidth ?? 1);
       void (target === session.page ? session.animate(target) : session.turn(target));
     },
-    onPointerCancelCapture() {
-      const d = drag.current;
-      drag.current = null;
-      if (d?.sideways) {
-        offset.current = d.dx;
-        void session.animate(session.page);
-      }
+    {
+      onDrag: (dx) => {
+        offset.current = given(dx);
+        if (track.current) track.current.style.transform = place(session.page, offset.current);
+      },
+      onCancel: () => void session.animate(session.page),
     },
-    onClickCapture(e: ReactMouseEvent) {
-      // The end of a sideways drag is not a tap on what lies under it.
-      if (swallowClick.current) {
-        swallowClick.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }
-    },
-  };
+  );
   return (
-    <div ref={box} className="story-pager" {...handlers}>
+    <div ref={box} className="story-pager" {...swipe}>
       <div ref={track} className="story-track" style={{ transform: place(session.page, 0) }}>
         {pages.map((p, i) => (
           <div key={i} className="story-page" data-page={i} aria-hidden={i !== session.page || undefined} inert={i !== session.page}>
