@@ -1,6 +1,6 @@
 // Stand-ins for the listening bars, window and pages the shell holds, until listening lands.
 import type { BibleRepository } from './data/bible_repository';
-import type { Downloads, KLove, RadioPlayer } from './listening_placeholders';
+import type { KLove, RadioPlayer } from './listening_placeholders';
 import type { Settings } from './settings';
 import { GalleryScaffold } from './ui/gallery_scaffold';
 import { useListenable } from './ui/use_listenable';
@@ -27,8 +27,4 @@ export function KLoveWindow({ klove }: { klove: KLove }) {
 
 export function RadioScreen(_props: { radio: RadioPlayer; settings: Settings; repository: BibleRepository; openKLove: () => void }) {
   return <GalleryScaffold title="Radio" body={null} />;
-}
-
-export function OfflineScreen(_props: { repository: BibleRepository; downloads: Downloads }) {
-  return <GalleryScaffold title="Offline downloads" body={null} />;
 }

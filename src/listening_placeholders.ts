@@ -1,8 +1,6 @@
 // Stand-ins for the listening objects the shell makes and owns, until listening lands.
 // Each keeps the shape the shell relies on; swap in the real class when it exists.
 import type { Settings } from './settings';
-import type { PictureStore } from './startup_placeholders';
-import type { VoiceStore } from './voice/voice_store';
 import type { AndroidAudio } from './voice/android_audio';
 import { ChangeNotifier } from './ui/change_notifier';
 
@@ -70,11 +68,4 @@ export class KLove extends ChangeNotifier {
   }
 
   dispose(): void {}
-}
-
-export class Downloads {
-  constructor(
-    readonly pictureStore: PictureStore,
-    readonly voiceStore: VoiceStore,
-  ) {}
 }
