@@ -7,7 +7,7 @@ import { KLoveBar, KLoveWindow, RadioBar, RadioScreen } from './listening_placeh
 import { OfflineScreen } from './offline/offline_screen';
 import { ListenScreen } from './voice/listen_screen';
 import { MiniPlayer } from './voice/mini_player';
-import { MineScreen } from './mine_placeholder';
+import { MineScreen } from './mine/mine_screen';
 import { MemoryScreen } from './memory/memory_screen';
 import { StoryBookScreen, type StoryBook } from './pages_placeholder';
 import { webLifecycle, type Lifecycle } from './platform/lifecycle';
