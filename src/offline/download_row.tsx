@@ -48,7 +48,6 @@ export function _Row({ title, subtitle, job, onDownload = null, onStop, onRemove
           </>
         }
         action={<span className="download-buttons">{buttons}</span>}
-        divider
       />
       {live && job.running && (
         <div className="download-progress">
