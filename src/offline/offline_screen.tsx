@@ -10,7 +10,7 @@ import { fallbackVoice, voices, type Voice } from '../voice/voice';
 import { _Row } from './download_row';
 import type { Downloads } from './downloads';
 import { useWatch } from './offline_watch';
-import { sure } from './remove_question';
+import { removing, sure } from './remove_question';
 import { sizeWords } from './size_words';
 import { VoiceDownloadsScreen } from './voice_downloads_screen';
 import './offline.css';
@@ -74,9 +74,9 @@ export function OfflineScreen({ repository, downloads }: { repository: BibleRepo
             onStop={() => downloads.stop(set.name)}
             onRemove={
               onPhone && onPhone.bytes > 0
-                ? async () => {
+                ? removing(async () => {
                     if (navigator && (await sure(navigator, `${row.title} will be removed.`))) await pictureStore.remove(set);
-                  }
+                  })
                 : null
             }
           />
@@ -104,9 +104,9 @@ export function OfflineScreen({ repository, downloads }: { repository: BibleRepo
           subtitle={`${sizeWords(fallbackBytes)}. Reads what the recordings leave out.`}
           job={null}
           onStop={() => {}}
-          onRemove={async () => {
+          onRemove={removing(async () => {
             if (navigator && (await sure(navigator, 'His readings will be removed.'))) await voiceStore.remove(fallbackVoice);
-          }}
+          })}
         />
       )}
     </div>

@@ -16,7 +16,7 @@ import { _Row } from './download_row';
 import { Downloads } from './downloads';
 import { asksFirst, largeDownloadText, missingMegabytes, sizePrefix } from './large_download';
 import { useWatch } from './offline_watch';
-import { sure } from './remove_question';
+import { removing, sure } from './remove_question';
 import { sizeWords } from './size_words';
 
 const groups = ['New Testament', 'Old Testament'] as const;
@@ -88,9 +88,9 @@ export function VoiceDownloadsScreen({ repository, downloads, voice }: { reposit
       {keptBytes > 0 && (
         <div className="offline-remove-all">
           <OutlinedButton
-            onPress={async () => {
+            onPress={removing(async () => {
               if (navigator && (await sure(navigator, `Everything ${voice.name} reads will be removed.`))) await store.remove(voice);
-            }}
+            })}
           >
             Remove everything by this voice
           </OutlinedButton>
@@ -111,7 +111,7 @@ export function VoiceDownloadsScreen({ repository, downloads, voice }: { reposit
         job={downloads.job(key)}
         onDownload={whole(book) ? null : () => void fetch(book.code, [book])}
         onStop={() => downloads.stop(key)}
-        onRemove={k ? () => void store.removeBook(voice, book.code) : null}
+        onRemove={k ? removing(() => store.removeBook(voice, book.code)) : null}
       />
     );
   };
