@@ -3,29 +3,8 @@
 import type { Page } from 'playwright-core';
 import { openMineRow, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
+import { longestFrame } from './longest_frame';
 import { newPage, startBrowser } from './bench_browser';
-
-const frameWatch = `(() => {
-  window.__frames = [];
-  window.__on = true;
-  let last = performance.now();
-  function tick(t) {
-    window.__frames.push(t - last);
-    last = t;
-    if (window.__on) requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
-
-async function longestFrame(page: Page, work: () => Promise<void>): Promise<number> {
-  await page.evaluate(frameWatch);
-  await work();
-  return page.evaluate(() => {
-    const w = window as unknown as { __on: boolean; __frames: number[] };
-    w.__on = false;
-    return Math.max(0, ...w.__frames.slice(1));
-  });
-}
 
 /** From the touch to the frame after the summary counts every book. */
 async function everyBookMs(page: Page): Promise<number> {
