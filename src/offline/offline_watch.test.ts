@@ -53,12 +53,24 @@ describe('_Watch', () => {
     restore = setDebugLog((l) => lines.push(l));
     const { watch, pending, log } = watched();
     void watch.changed();
-    void watch.changed();
     pending.shift()!.reject(new Error('disk gone'));
     await settle();
     expect(lines).toEqual(['Could not look over the downloads: Error: disk gone']);
     expect([log.looks, log.ended]).toEqual([1, 1]);
     void watch.changed();
     expect(log.looks).toBe(2);
+  });
+
+  it('looks again after a failed look when a change came during it', async () => {
+    restore = setDebugLog(() => {});
+    const { watch, pending, log } = watched();
+    void watch.changed();
+    void watch.changed();
+    pending.shift()!.reject(new Error('folder went away'));
+    await settle();
+    expect(log.looks).toBe(2);
+    pending.shift()!.resolve();
+    await settle();
+    expect(log.ended).toBe(1);
   });
 });

@@ -20,16 +20,16 @@ export class _Watch {
       return;
     }
     this.looking = true;
-    try {
-      do {
-        this.wanted = false;
+    do {
+      this.wanted = false;
+      try {
         await this.look();
-      } while (this.wanted && this.shown());
-    } catch (e) {
-      debugLog(`Could not look over the downloads: ${String(e)}`);
-    } finally {
-      this.looking = false;
-    }
+      } catch (e) {
+        // A failed look waits for the next change; one that came during it (a removal racing the look) counts.
+        debugLog(`Could not look over the downloads: ${String(e)}`);
+      }
+    } while (this.wanted && this.shown());
+    this.looking = false;
     if (this.shown()) this.ended();
   }
 }
