@@ -43,8 +43,9 @@ export function VoiceDownloadsScreen({ repository, downloads, voice }: { reposit
 
   useEffect(() => {
     let shown = true;
-    assetBundle()
-      .text('assets/voice_sizes.json')
+    // Any failure, even finding the assets, leaves the sizes empty.
+    Promise.resolve()
+      .then(() => assetBundle().text('assets/voice_sizes.json'))
       .then((text) => {
         const mine = readVoiceSizes(text).get(voice.id);
         if (mine && shown) setSizes(mine);
