@@ -6,7 +6,7 @@ import { mark } from '../data/mark';
 import type { HomeWidgets } from '../home_widgets/home_widgets';
 import { loadSqlite } from '../platform/sqlite';
 import { johnOnly, showPage } from '../screen_test_support';
-import type { Updates } from '../startup_placeholders';
+import type { Updates } from '../update/updates';
 import { MineScreen } from './mine_screen';
 import { ReadingMapScreen } from './reading_map_screen';
 

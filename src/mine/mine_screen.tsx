@@ -20,7 +20,7 @@ import type { HomeWidgets } from '../home_widgets/home_widgets';
 import { WidgetLooksScreen } from '../home_widgets/widget_looks_screen';
 import { AppInfoScreen, ListsScreen, MarksScreen, PlansScreen } from '../lazy_pages';
 import type { Settings } from '../settings';
-import type { Updates } from '../startup_placeholders';
+import type { Updates } from '../update/updates';
 import { guidePage, pathPages } from '../study/study_pages';
 import { TourTarget } from '../tour/tour_target';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
