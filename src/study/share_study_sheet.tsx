@@ -12,6 +12,7 @@ import { studyCode, studyFile, studyFileName, studyText } from '../data/study_co
 import { isPlatformFailure, PlatformException } from '../platform/channels';
 import { WebClipboard, type Clipboard } from '../platform/clipboard';
 import { joinPath, writeAtomically, type Files } from '../platform/files';
+import { WebFiles } from '../platform/files_web';
 import { currentLocaleCountry } from '../platform/locale';
 import type { PdfWriter } from '../platform/pdf_writer';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -32,7 +33,7 @@ interface ShareRow {
 }
 
 export interface ShareOptions {
-  /** Where shared files are written before the phone sends them; without it the file is not offered for sending. */
+  /** Where shared files are written before the phone sends them; the browser's file store when none is given. */
   files?: Files | null;
   clipboard?: Clipboard;
   /** The phone's locale country, which picks the PDF's paper; the browser's when not given. */
@@ -59,11 +60,12 @@ export async function showShareStudy(
   context: PageContext,
   repository: BibleRepository,
   study: Study,
-  { files = null, clipboard = webClipboard, country = currentLocaleCountry(), pdfFonts = () => PdfFonts.load(), pdfWriter }: ShareOptions = {},
+  { files: given = null, clipboard = webClipboard, country = currentLocaleCountry(), pdfFonts = () => PdfFonts.load(), pdfWriter }: ShareOptions = {},
 ): Promise<void> {
   const { messenger, device } = context;
   const base = studyFileName(study.title);
   const pageFormat = sharePageFormat(country);
+  const files = given ?? new WebFiles();
   const say = (text: string) => messenger?.show(text);
   const guard = async (failure: string, action: () => Promise<void>) => {
     try {
@@ -74,7 +76,6 @@ export async function showShareStudy(
     }
   };
   const writeShared = async (name: string, content: string | Uint8Array) => {
-    if (!files) throw new FileFailure('no file store');
     try {
       const dir = joinPath(await files.tempDir(), 'share');
       await files.makeDir(dir);
@@ -119,23 +120,21 @@ export async function showShareStudy(
           }
         }),
     });
-    if (files) {
-      rows.push({
-        icon: attachFile,
-        title: 'Send as a study file',
-        subtitle: 'Another Wendral Study Bible can open it and add it',
-        action: () =>
-          guard('The phone could not send the file.', async () => {
-            await writeShared(`${base}.json`, studyFile(repository, study));
-            await device.shareFile(`${base}.json`, 'application/json');
-          }),
-      });
-      if (study.kind !== 'plan') {
-        rows.push(
-          { icon: pdfIcon, title: 'Send as a PDF', subtitle: 'To print, or to read on any phone or computer', action: () => sendPdf({ booklet: false }) },
-          { icon: menuBook, title: 'Send as a booklet', subtitle: 'Small pages: print two to a sheet, double-sided, and fold', action: () => sendPdf({ booklet: true }) },
-        );
-      }
+    rows.push({
+      icon: attachFile,
+      title: 'Send as a study file',
+      subtitle: 'Another Wendral Study Bible can open it and add it',
+      action: () =>
+        guard('The phone could not send the file.', async () => {
+          await writeShared(`${base}.json`, studyFile(repository, study));
+          await device.shareFile(`${base}.json`, 'application/json');
+        }),
+    });
+    if (study.kind !== 'plan') {
+      rows.push(
+        { icon: pdfIcon, title: 'Send as a PDF', subtitle: 'To print, or to read on any phone or computer', action: () => sendPdf({ booklet: false }) },
+        { icon: menuBook, title: 'Send as a booklet', subtitle: 'Small pages: print two to a sheet, double-sided, and fold', action: () => sendPdf({ booklet: true }) },
+      );
     }
     rows.push({
       icon: saveIcon,
