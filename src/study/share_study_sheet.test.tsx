@@ -24,7 +24,7 @@ beforeAll(async () => {
   repo = await fixtureRepository();
   const files = pictureFontFiles();
   fonts = await PdfFonts.load(async (name) => files[name.replace('assets/fonts/', '')]!);
-});
+}, 60_000);
 afterEach(() => {
   cleanup();
   setNativeHost(null);

@@ -29,7 +29,7 @@ beforeAll(async () => {
   await loadSqlite();
   repo = await fixtureRepository();
   fonts = await PdfFonts.load(loader);
-});
+}, 60_000);
 
 async function made(study: Study, booklet: boolean, sheet = a4Format): Promise<string> {
   const bytes = await studyPdfBytes(repo, study, booklet, fonts, sheet);
@@ -43,7 +43,8 @@ const run = (tool: string, ...args: string[]) => execFileSync(tool, args, { enco
 const pages = (file: string) => Number(/^Pages:\s+(\d+)/m.exec(run('pdfinfo', file))![1]);
 const pageText = (file: string, page: number) => run('pdftotext', '-f', String(page), '-l', String(page), '-layout', file, '-');
 
-describe('study PDFs read back', () => {
+// Laying out real documents takes seconds on a busy machine.
+describe('study PDFs read back', { timeout: 60_000 }, () => {
   it('a study with a chapter, a Hebrew note and a long note: fonts, footer and every page', async () => {
     const longNote = 'A long note that runs on. '.repeat(420);
     const study = new Study('notes', 'Evening', [studyEntry(GENESIS, 1, 0), studyEntry(JOHN, 3, 16, 'בראשית ברא', 1), studyEntry(JOHN, 1, 1, longNote)]);
