@@ -10,19 +10,18 @@ import { itemKeyPattern, PictureFormatError, PictureIndex } from './picture_inde
 
 export { PictureFormatError, PictureIndex } from './picture_index';
 
-export interface PictureSet {
-  readonly name: 'stories' | 'art';
-  /** The number of items the set is made for. */
-  readonly count: number;
+/** A downloadable picture set and how many items it is made for; its name names its folder and files. */
+export class PictureSet {
+  private constructor(
+    readonly name: 'stories' | 'art',
+    readonly count: number,
+  ) {}
+
+  static readonly stories = new PictureSet('stories', 50);
+  static readonly art = new PictureSet('art', 100);
+  /** Every set, in the order every walk over them takes. */
+  static readonly values: readonly PictureSet[] = [PictureSet.stories, PictureSet.art];
 }
-
-export const PictureSet = {
-  stories: { name: 'stories', count: 50 } as PictureSet,
-  art: { name: 'art', count: 100 } as PictureSet,
-} as const;
-
-/** Every set, in the order every walk over them takes. */
-export const pictureSets: readonly PictureSet[] = [PictureSet.stories, PictureSet.art];
 
 /** A failed download, with the sentence the user is shown. */
 export class PictureProblem extends Error {
@@ -36,7 +35,7 @@ export const notReady = "The pictures aren't ready to download yet.";
 export const damaged = 'The download was damaged. Try again.';
 export const noConnection = "Couldn't download the pictures. Check your connection.";
 
-export interface OnPhone {
+export interface PicturesOnPhone {
   readonly bytes: number;
   readonly items: number;
 }
@@ -76,7 +75,7 @@ export class PictureStore extends ChangeNotifier {
   /** Records every complete item of both sets, then notifies once. */
   async scan(): Promise<void> {
     try {
-      for (const set of pictureSets) {
+      for (const set of PictureSet.values) {
         const dir = await this._of(set);
         if (!(await this.files.exists(dir))) continue;
         for (const entry of await this.files.list(dir)) {
@@ -209,7 +208,7 @@ export class PictureStore extends ChangeNotifier {
   }
 
   /** Bytes of every file under the set's folder, and the complete items among them. */
-  async onPhone(set: PictureSet): Promise<OnPhone> {
+  async onPhone(set: PictureSet): Promise<PicturesOnPhone> {
     const dir = await this._of(set);
     if (!(await this.files.exists(dir))) return { bytes: 0, items: 0 };
     let bytes = 0;

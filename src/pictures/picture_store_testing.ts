@@ -3,9 +3,14 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { NodeFiles } from '../platform/files_node';
-import { PictureStore } from './picture_store';
+import { PictureStore, type PictureStoreOptions } from './picture_store';
+
+/** A fresh temporary folder and no network. */
+export function tempPictureOptions(): PictureStoreOptions {
+  const files = new NodeFiles(fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-')));
+  return { files, fetcher: () => Promise.reject(new Error('No network in this test')) };
+}
 
 export function tempPictureStore(): PictureStore {
-  const files = new NodeFiles(fs.mkdtempSync(path.join(os.tmpdir(), 'pictures-')));
-  return new PictureStore({ files, fetcher: () => Promise.reject(new Error('No network in this test')) });
+  return new PictureStore(tempPictureOptions());
 }
