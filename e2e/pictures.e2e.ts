@@ -59,10 +59,14 @@ export const scenarios: Record<string, Scenario> = {
       check(await block(10).isVisible(), 'no block for engraving 10');
       check((await block(9).getAttribute('class'))?.includes('art-block-small') && (await block(10).getAttribute('class'))?.includes('art-block-small'), 'the blocks are not small');
       check((await block(9).innerText()).includes('Hagar sent away') && (await block(9).innerText()).includes('Tap to see it.'), `block 9 reads ${await block(9).innerText()}`);
+      await page.evaluate(`new MutationObserver((changes) => {
+        if (changes.some((c) => [...c.addedNodes].some((n) => n.classList && n.classList.contains('hero-flight')))) window.flew = true;
+      }).observe(document.body, { childList: true })`);
       await block(9).click();
       const screen = page.locator('.art-screen');
       await screen.getByRole('heading', { name: 'Hagar sent away' }).waitFor();
       await screen.locator('.art-image[data-source="thumbnail"]').waitFor();
+      check(await page.evaluate(() => (window as unknown as { flew?: boolean }).flew === true), 'the picture did not fly from the block to the page');
       check(!(await screen.locator('.art-screen-picture-large').count()), 'a thumbnail-only engraving shows large before its download');
       await page.waitForFunction(() => {
         const img = document.querySelector<HTMLImageElement>('.art-screen .art-image');

@@ -15,10 +15,14 @@ const starts = new Map<string, Start>();
 
 /** Notes where the picture tagged `tag` is now, for the page about to be pushed. */
 export function flyFrom(tag: string): void {
-  const el = document.querySelector<HTMLElement>(`[data-hero-tag="${CSS.escape(tag)}"]`);
-  const img = el?.querySelector('img');
-  if (!el || !img?.currentSrc) return;
-  starts.set(tag, { rect: el.getBoundingClientRect(), src: img.currentSrc });
+  // The same picture may stand on a hidden tab as well: the one on screen is the one tapped.
+  for (const el of document.querySelectorAll<HTMLElement>(`[data-hero-tag="${CSS.escape(tag)}"]`)) {
+    const rect = el.getBoundingClientRect();
+    const img = el.querySelector('img');
+    if (rect.width === 0 || rect.height === 0 || el.closest('[inert]') || !img?.currentSrc) continue;
+    starts.set(tag, { rect, src: img.currentSrc });
+    return;
+  }
 }
 
 /** Wraps a picture that flights start from or land on. */
