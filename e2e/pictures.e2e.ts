@@ -87,8 +87,10 @@ export const scenarios: Record<string, Scenario> = {
       await screen.locator('.art-screen-halves .art-screen-half .art-image').waitFor();
       await page.setViewportSize(phone);
       await screen.locator('.art-screen-picture-box .art-image[data-source="sharp"]').waitFor();
+      await page.evaluate(() => ((window as unknown as { flew?: boolean }).flew = false));
       await screen.getByRole('button', { name: 'Open in the reader' }).click();
       await screen.waitFor({ state: 'detached' });
+      check(await page.evaluate(() => (window as unknown as { flew?: boolean }).flew === true), 'the picture did not fly back to the block');
       await page.waitForFunction(() => document.querySelector('.reader-title-text')?.textContent?.trim() === 'Genesis 21');
       await page.locator('.reader .art-block-large[data-engraving="9"] .art-image[data-source="sharp"]').waitFor();
       check((await block(10).getAttribute('class'))?.includes('art-block-small'), 'engraving 10 grew without its sharp copy');
