@@ -6,7 +6,8 @@ import { chaptersSeen } from './data/reading_progress';
 import type { UserData } from './data/user_data';
 import { shelfRoomAvailable } from './library/shelves/face_renderer';
 import { ShelfRoom } from './lazy_pages';
-import type { StoryBook } from './pages_placeholder';
+import { Stories, StoryBook } from './stories/stories';
+import { assetUrl } from './platform/asset_url';
 import type { Settings } from './settings';
 import { TourTarget } from './tour/tour_target';
 import { ChoiceChip, ChipWrap } from './ui/chip';
@@ -24,7 +25,7 @@ export interface LibraryScreenProps {
   settings: Settings;
   userData: UserData;
   read: (passage: Passage) => void;
-  storyBook: (book: StoryBook, stories: readonly unknown[]) => ReactNode;
+  storyBook: (book: StoryBook, stories: Stories) => ReactNode;
 }
 
 export function LibraryScreen({ repository, settings, userData, read, storyBook }: LibraryScreenProps) {
@@ -51,7 +52,24 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
       <TabHeader title="Library" art={heroArt(36)} />
       <div className="page-padding">
         <TourTarget id="story-books">
-          <GalleryRow title="Story books" onTap={() => void navigator?.push(storyBook({ title: 'Story books' }, []))} />
+          <div>
+            <SectionLabel text="Story books" />
+            <Panel>
+              {StoryBook.all.map((b) => (
+                <GalleryRow
+                  key={b.number}
+                  icon={<img className="library-story-cover" src={assetUrl(b.cover)} alt="" aria-hidden width={48} height={32} />}
+                  title={b.title}
+                  onTap={() =>
+                    void Stories.load()
+                      .then((stories) => navigator?.push<Passage>(storyBook(b, stories)))
+                      .then((p) => p && read(p))
+                      .catch(() => undefined)
+                  }
+                />
+              ))}
+            </Panel>
+          </div>
         </TourTarget>
         <TourTarget id="canons">
           <ChipWrap label="Traditions">

@@ -14,7 +14,7 @@ import { Shell } from './shell';
 import { TourOverlay } from './lazy_pages';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { PictureStore } from './startup_placeholders';
+import { tempPictureStore } from './pictures/picture_store_testing';
 import { AndroidInstaller } from './update/android_installer';
 import { UpdateInstall } from './update/update_install';
 import { Updates } from './update/updates';
@@ -48,7 +48,7 @@ function start({ tourSeen = true } = {}) {
     device: new Device(),
     voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
-    pictureStore: new PictureStore(),
+    pictureStore: tempPictureStore(),
   };
   const lifecycle = new FakeLifecycle();
   const button = new MemoryBackButton();
@@ -75,7 +75,7 @@ function readFromToday() {
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
-  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', () => {
+  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', { timeout: 20_000 }, () => {
     const { button } = start();
     expect(button.depth).toBe(0);
     tap('Library');

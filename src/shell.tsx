@@ -3,14 +3,15 @@ import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { DeviceScope } from './device/device_scope';
 import { LibraryScreen } from './library_placeholder';
-import { OfflineScreen } from './listening_placeholder';
+import { OfflineScreen } from './offline/offline_screen';
 import { KLoveBar } from './radio/klove_bar';
 import { KLoveWindow } from './radio/klove_window';
 import { RadioBar } from './radio/radio_bar';
 import { ListenScreen, MemoryScreen, RadioScreen, StudyHome, TourOverlay } from './lazy_pages';
 import { MiniPlayer } from './voice/mini_player';
-import { MineScreen } from './mine_placeholder';
-import { StoryBookScreen, type StoryBook } from './pages_placeholder';
+import { MineScreen } from './mine/mine_screen';
+import type { Stories, StoryBook } from './stories/stories';
+import { StoryBookScreen } from './stories/story_book_screen';
 import { webLifecycle, type Lifecycle } from './platform/lifecycle';
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
 import { useBackKeyGuard } from './shell_back_guard';
@@ -105,7 +106,9 @@ export function Shell(props: ShellOwnProps) {
     void navigator?.push(<RadioScreen radio={radio} settings={settings} repository={repository} openKLove={openKLove} />);
   };
 
-  const storyBook = (book: StoryBook, _stories: readonly unknown[]): ReactNode => <StoryBookScreen book={book} />;
+  const storyBook = (book: StoryBook, stories: Stories): ReactNode => (
+    <StoryBookScreen repository={repository} book={book} stories={stories} store={pictureStore} speech={players.speech} voice={player.phoneVoice} quiet={players.quiet} />
+  );
 
   const openFromWidget = (target: WidgetTarget) => {
     tour.endTour(false);
