@@ -23,6 +23,10 @@ import type { showUpdate as updateSheet } from './update/update_sheet';
 import type { MeaningIndex } from './data/meaning_index';
 import type { showAddToList as addToList } from './lists/add_to_list_sheet';
 import type { ChapterMap as PlacesMap } from './reader/chapter_map';
+import type { MineScreen as Mine } from './mine/mine_screen';
+import type { ArtScreen as Art } from './art/art_screen';
+import type { OfflineScreen as Offline } from './offline/offline_screen';
+import type { StoryBookScreen as StoryBook } from './stories/story_book_screen';
 import { lazyPage } from './ui/lazy_page';
 
 export const SearchScreen = lazyPage<ComponentProps<typeof Search>>(async () => (await import('./search_screen')).SearchScreen);
@@ -37,6 +41,10 @@ export const ListenScreen = lazyPage<ComponentProps<typeof Listen>>(async () => 
 export const MemoryScreen = lazyPage<ComponentProps<typeof Memory>>(async () => (await import('./memory/memory_screen')).MemoryScreen);
 export const NameScreen = lazyPage<ComponentProps<typeof Name>>(async () => (await import('./study/name_screen')).NameScreen);
 export const DailyLightScreen = lazyPage<ComponentProps<typeof DailyLight>>(async () => (await import('./today/daily_light_screen')).DailyLightScreen);
+export const MineScreen = lazyPage<ComponentProps<typeof Mine>>(async () => (await import('./mine/mine_screen')).MineScreen);
+export const StoryBookScreen = lazyPage<ComponentProps<typeof StoryBook>>(async () => (await import('./stories/story_book_screen')).StoryBookScreen);
+export const OfflineScreen = lazyPage<ComponentProps<typeof Offline>>(async () => (await import('./offline/offline_screen')).OfflineScreen);
+export const ArtScreen = lazyPage<ComponentProps<typeof Art>>(async () => (await import('./art/art_screen')).ArtScreen);
 export const RadioScreen = lazyPage<ComponentProps<typeof Radio>>(async () => (await import('./radio/radio_screen')).RadioScreen);
 export const CompareScreen = lazyPage<ComponentProps<typeof Compare>>(async () => (await import('./compare/compare_screen')).CompareScreen);
 
@@ -70,7 +78,7 @@ export async function showVoiceSheet(...args: Parameters<typeof voiceSheet>): Pr
 
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
-  for (const page of [LivingPanel, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap]) {
+  for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, MineScreen, StoryBookScreen, OfflineScreen]) {
     page.preload().catch(() => undefined);
   }
   import('./study/verse_picture_page').then((m) => m.keepPictureOffline()).catch(() => undefined);

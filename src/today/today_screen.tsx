@@ -17,7 +17,7 @@ import { PlansScreen, SearchScreen, sharedMeaningIndex } from '../lazy_pages';
 import { DailyLightScreen, DailyPrayerScreen, MemoryScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
 import { ArtImage } from '../art/art_image';
-import { ArtScreen } from '../art/art_screen';
+import { ArtScreen } from '../lazy_pages';
 import { engraving } from '../art/engraving';
 import { artIn, artIsLarge } from '../art/placed_art';
 import type { Settings } from '../settings';
