@@ -8,6 +8,7 @@ import type { UserData } from '../data/user_data';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { AnimationController } from '../ui/animation_controller';
 import { FilledButton, IconButton, OutlinedButton } from '../ui/buttons';
+import { capturePointer } from '../ui/pointer_capture';
 import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
 import { safeInsets } from '../ui/safe_insets';
 import { BookDetails } from './book_details';
@@ -202,7 +203,7 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
     if (!p || p.id !== e.pointerId) return;
     const dx = e.clientX - p.x;
     if (!p.moved && Math.abs(dx) < 6) return;
-    if (!p.moved) e.currentTarget.setPointerCapture(e.pointerId);
+    if (!p.moved) capturePointer(e.currentTarget, e.pointerId);
     p.moved = true;
     p.x = e.clientX;
     if (stageRef.current === 'cover') setDrag((d) => dragOffset(d, dx));

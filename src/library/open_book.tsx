@@ -3,6 +3,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import type { Passage } from '../data/bible_types';
 import { FilledButton, IconButton } from '../ui/buttons';
+import { capturePointer } from '../ui/pointer_capture';
 import { bookIcon, closeIcon } from './library_icons';
 import { LightPage, swipeHint } from './painted_page';
 import type { PageBook } from './page_book';
@@ -55,7 +56,7 @@ export function OpenBook({ book, top, bottom, onClose, onRead, skip }: OpenBookP
     d.dx = e.clientX - d.x0;
     if (!d.moved && Math.abs(d.dx) > 8) {
       d.moved = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
+      capturePointer(e.currentTarget, e.pointerId);
     }
     if (!d.moved) return;
     // Past the first or the last page the drag only gives a little.
@@ -108,7 +109,7 @@ export function OpenBook({ book, top, bottom, onClose, onRead, skip }: OpenBookP
             setLeaving(null);
           }}>
           {shown.map((i) => (
-            <div key={i} className="open-book-slot" style={{ left: i * w, width: w, paddingTop: top, paddingBottom: bottom }}>
+            <div key={i} className="open-book-slot" data-index={i} style={{ left: i * w, width: w, paddingTop: top, paddingBottom: bottom }}>
               <div className="open-book-page">
                 <LightPage page={book.at(i)} hintText={hintOf(i)} skip={skip} />
               </div>

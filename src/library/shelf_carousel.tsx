@@ -9,6 +9,7 @@ import type { UserData } from '../data/user_data';
 import { selectionClick } from '../platform/haptics';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { FilledButton, IconButton } from '../ui/buttons';
+import { capturePointer } from '../ui/pointer_capture';
 import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
 import { safeInsets } from '../ui/safe_insets';
 import { useWidth } from '../ui/use_width';
@@ -137,7 +138,7 @@ export function ShelfCarousel({ repository, section, userData, start }: ShelfCar
     if (!p || p.id !== e.pointerId) return;
     const dx = e.clientX - p.x;
     if (!p.moved && Math.abs(dx) < 6) return;
-    if (!p.moved) e.currentTarget.setPointerCapture(e.pointerId);
+    if (!p.moved) capturePointer(e.currentTarget, e.pointerId);
     p.moved = true;
     p.x = e.clientX;
     p.samples = [...p.samples.filter(([t]) => e.timeStamp - t < 100), [e.timeStamp, e.clientX]];
