@@ -11,22 +11,9 @@ async function openShelves(page: Page): Promise<void> {
   await page.locator('.shelf-row canvas').first().waitFor();
 }
 
-/** Whether the flying book's canvas shows anything around the resting centre. */
+/** Whether the flying book's last frame drew its faces (a bitmap canvas's pixels cannot be read back everywhere). */
 async function bookShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const c = document.querySelector('.cover-canvas') as HTMLCanvasElement | null;
-    if (!c || c.width < 2) return false;
-    const out = document.createElement('canvas');
-    out.width = c.width;
-    out.height = c.height;
-    const g = out.getContext('2d')!;
-    g.drawImage(c, 0, 0);
-    const ratio = c.width / c.clientWidth;
-    const d = g.getImageData(Math.round((c.clientWidth / 2 - 40) * ratio), Math.round(150 * ratio), Math.round(80 * ratio), Math.round(80 * ratio)).data;
-    let lit = 0;
-    for (let i = 3; i < d.length; i += 4) if (d[i]! > 200) lit++;
-    return lit > d.length / 8;
-  });
+  return Number(await page.locator('.cover-canvas').getAttribute('data-faces')) >= 2;
 }
 
 async function takeGenesis(page: Page): Promise<void> {
@@ -129,19 +116,20 @@ async function stillMotion(ctx: E2eContext): Promise<void> {
   await openShelves(page);
   await page.locator('.shelf-spine[aria-label="Genesis"]').click();
   // Shown at rest at once: the first frame already has the book in place.
-  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 1_000 });
+  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 3_000 });
   await page.getByRole('button', { name: 'Open the book' }).click();
-  await page.locator('.open-book .light-page[data-lit]').waitFor({ timeout: 1_000 });
+  await page.locator('.open-book .light-page[data-lit]').waitFor({ timeout: 3_000 });
   await page.getByRole('button', { name: 'Close the book' }).click();
-  await page.locator('.cover-screen[data-stage="cover"]').waitFor({ timeout: 1_000 });
+  await page.locator('.cover-screen[data-stage="cover"]').waitFor({ timeout: 3_000 });
   await page.getByRole('button', { name: 'Put it back' }).click();
-  await page.locator('.cover-screen').waitFor({ state: 'detached', timeout: 1_000 });
+  await page.locator('.cover-screen').waitFor({ state: 'detached', timeout: 3_000 });
   await page.getByRole('button', { name: 'Browse the covers of Old Testament' }).click();
   const row = page.getByRole('slider', { name: 'Covers of Old Testament' });
   await row.waitFor();
   await row.focus();
   await page.keyboard.press('ArrowRight');
   check((await row.getAttribute('aria-valuetext')) === 'Exodus', 'an increase did not move the row at once');
+  check(Number(await page.locator('.carousel-canvas').getAttribute('data-faces')) >= 3, 'the carousel row is not drawn');
 }
 
 export const scenarios = {

@@ -66,7 +66,8 @@ function FlyingBook({ frame, swing, show }: { frame: CoverFrame; swing: number; 
     const ratio = Math.min(3, window.devicePixelRatio || 1);
     const faces = show ? bookDraws(frame.spec, flightPose(frame), flightStage(frame), { open: swing, textureScale: restingOf(frame.width, frame.top, frame.spec).scale }) : [];
     const t0 = performance.now();
-    renderer.renderInto(g, frame.width, frame.height, ratio, faces);
+    // How many faces the last frame drew: the scenarios read it, as the canvas's pixels cannot be read back.
+    el.dataset.faces = String(renderer.renderInto(g, frame.width, frame.height, ratio, faces) ? faces.length : 0);
     // For the benchmark: how long each frame of the flight takes to draw.
     performance.measure('library:flight-frame', { start: t0, end: performance.now() });
   });

@@ -81,7 +81,8 @@ export function ShelfCarousel({ repository, section, userData, start }: ShelfCar
     const g = el?.getContext('bitmaprenderer');
     if (!el || !renderer || !g || width <= 0) return;
     const t0 = performance.now();
-    renderer.renderInto(g, width, rowAreaHeight, Math.min(3, window.devicePixelRatio || 1), rowFaces(specs, position.current, width));
+    const faces = rowFaces(specs, position.current, width);
+    el.dataset.faces = String(renderer.renderInto(g, width, rowAreaHeight, Math.min(3, window.devicePixelRatio || 1), faces) ? faces.length : 0);
     // For the benchmark: how long each frame of the row takes to draw.
     performance.measure('library:carousel-frame', { start: t0, end: performance.now() });
   };
