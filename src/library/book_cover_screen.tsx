@@ -1,7 +1,7 @@
 // A book taken down: it slides out of its place, flies to the upper middle of the screen turning its cover to the
 // reader and comes to rest in a warm glow; opened, it turns square, swings its cover and grows its first page to
 // fill the screen, where the open book takes over. "Put it back" and the back key undo each step.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import { passage, type Passage } from '../data/bible_types';
 import type { UserData } from '../data/user_data';
@@ -17,7 +17,7 @@ import { pageUnits } from './book_page';
 import { bookIcon, closeIcon, openBook } from './library_icons';
 import { OpenBook } from './open_book';
 import { PageBook } from './page_book';
-import { domMeasure, paintPage } from './painted_page';
+import { domMeasure, pageFontsLoaded, paintPage } from './painted_page';
 import { bookDraws } from './shelves/book_draws';
 import { FaceRenderer } from './shelves/face_renderer';
 import type { Rect, Shelved } from './shelves/shelf_layout';
@@ -132,6 +132,8 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
     });
     if (still()) move.set(1);
     else if (move.value === 0 && !move.isAnimating) void move.forward();
+    // The pages' faces load during the flight.
+    void pageFontsLoaded();
     return () => {
       live.current = false;
       off();
@@ -142,8 +144,16 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
     };
   }, [move, opening]);
 
-  const open = () => {
-    if (stageRef.current !== 'cover' || move.value < 1 || closing.current) return;
+  const opened = useRef(false);
+  const open = async () => {
+    if (stageRef.current !== 'cover' || move.value < 1 || closing.current || opened.current) return;
+    opened.current = true;
+    try {
+      await pageFontsLoaded();
+    } finally {
+      opened.current = false;
+    }
+    if (!live.current || stageRef.current !== 'cover' || closing.current) return;
     const rect = pageRectOf(screen.width, screen.height, screen.top, screen.bottom);
     const w = rect.right - rect.left;
     const book = new PageBook(repository, spec.book, (rect.bottom - rect.top) / (w / pageUnits), domMeasure());
@@ -177,6 +187,13 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
   };
   const closeRef = useRef(close);
   closeRef.current = close;
+  // Stable, so the panel is not built again on every frame of the flight.
+  const openRef = useRef(open);
+  openRef.current = open;
+  const finishRef = useRef(finish);
+  finishRef.current = finish;
+  const onOpen = useCallback(() => void openRef.current(), []);
+  const onResult = useCallback((p: Passage) => finishRef.current(p), []);
 
   // The back key never closes the screen itself: it closes the open book first, then puts the book back.
   useEffect(() => {
@@ -212,7 +229,7 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
     const p = pointer.current;
     pointer.current = null;
-    if (p && p.id === e.pointerId && !p.moved) open();
+    if (p && p.id === e.pointerId && !p.moved) void open();
   };
 
   const frame: CoverFrame = { width: screen.width, height: screen.height, top: screen.top, spec, start, drag, m, o };
@@ -246,7 +263,7 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
         onPointerCancel={() => (pointer.current = null)}
       />
       <div className="cover-panel" style={{ top: screen.top + 352, opacity: panel, pointerEvents: stage === 'cover' ? undefined : 'none' }} inert={stage !== 'cover' || panel === 0}>
-        <Panel shelved={shelved} repository={repository} userData={userData} onOpen={open} onResult={finish} />
+        <Panel shelved={shelved} repository={repository} userData={userData} onOpen={onOpen} onResult={onResult} />
       </div>
       <div className="cover-close" style={{ top: screen.top + 4 }}>
         <IconButton icon={closeIcon} label="Put it back" onPress={() => void close()} />

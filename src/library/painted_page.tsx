@@ -150,6 +150,20 @@ export function paintPage(rect: Rect, page: BookPage, { gilded = 0, blue = 0, hi
   );
 }
 
+let pageFonts: Promise<unknown> | null = null;
+
+/** The pages' faces, loaded before any page is measured, so the measured breaks are the shown ones. */
+export function pageFontsLoaded(): Promise<unknown> {
+  pageFonts ??= typeof document === 'undefined' || !document.fonts
+    ? Promise.resolve()
+    : Promise.all([
+        document.fonts.load("28px 'Noto Serif Hebrew'", '\u05d0'),
+        document.fonts.load('21px Spectral'),
+        document.fonts.load('600 22px Spectral'),
+      ]).catch(() => undefined);
+  return pageFonts;
+}
+
 /** Lays page text out with the page's own styles in a hidden box of the document, for `pagesOf`. */
 export function domMeasure(): Measure {
   const host = document.createElement('div');
