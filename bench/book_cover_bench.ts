@@ -4,28 +4,7 @@ import type { Page } from 'playwright-core';
 import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { newPage, startBrowser } from './bench_browser';
-
-const frameWatch = `(() => {
-  window.__frames = [];
-  window.__on = true;
-  let last = performance.now();
-  function tick(t) {
-    window.__frames.push(t - last);
-    last = t;
-    if (window.__on) requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
-
-async function longestFrame(page: Page, work: () => Promise<void>): Promise<number> {
-  await page.evaluate(frameWatch);
-  await work();
-  return page.evaluate(() => {
-    const w = window as unknown as { __on: boolean; __frames: number[] };
-    w.__on = false;
-    return Math.max(0, ...w.__frames.slice(1));
-  });
-}
+import { longestFrame } from './frame_watch';
 
 /** The median time the renderer took to draw one frame of a kind, from the page's own measures. */
 async function drawTime(page: Page, name: string): Promise<number> {
