@@ -58,7 +58,11 @@ async function takeDownAndRead(ctx: E2eContext): Promise<void> {
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Read from here' }).click();
   await readerAt(page, 'Genesis 1');
-  await page.locator(`.reader .verse[data-ord="${Number(verse) - 1}"], .reader .verse`).first().waitFor();
+  // The reader marks the verse it was opened at.
+  const marked = page.locator('.reader .verse-box[data-selected]').first();
+  await marked.waitFor({ timeout: 5_000 });
+  const text = (await marked.innerText()).trim();
+  check(text.startsWith(verse!), `the reader marks another verse: ${text.slice(0, 30)}`);
 
   // The back key closes the open book to the cover, the next puts the book back on its shelf.
   await openShelves(page);
