@@ -10,7 +10,7 @@ import { lifecycleHooks, quietly, type ShellHook } from './shell_lifecycle';
 import type { ShellPlaces } from './shell_places';
 import type { WidgetTarget } from './home_widgets/home_widgets';
 import type { NavigatorState } from './ui/navigator';
-import { showUpdate } from './update_placeholders';
+import { showUpdate } from './update/update_sheet';
 
 export interface ShellBackground {
   props: Pick<ShellProps, 'repository' | 'settings' | 'userData' | 'updates' | 'homeWidgets'>;
