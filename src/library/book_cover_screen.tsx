@@ -58,6 +58,24 @@ interface CoverFrame extends FlightFrame {
 /** The flying book on one full-screen canvas, drawn through the library's WebGL renderer. */
 function FlyingBook({ frame, swing, show }: { frame: CoverFrame; swing: number; show: boolean }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The closed book's faces are painted before the flight, the open book's once it has landed.
+  const [warmed] = useState(() => ({ closed: false, open: false }));
+  useLayoutEffect(() => {
+    const renderer = FaceRenderer.get();
+    if (!renderer) return;
+    const ratio = Math.min(3, window.devicePixelRatio || 1);
+    const at = (m: number, o: number, drag: number, swing: number) =>
+      bookDraws(frame.spec, flightPose({ ...frame, m, o, drag }), flightStage(frame), { open: swing, textureScale: restingOf(frame.width, frame.top, frame.spec).scale });
+    if (!warmed.closed) {
+      warmed.closed = true;
+      renderer.warm([...at(0, 0, 0, 0), ...at(1, 0, 0, 0), ...at(1, 0, 1.2, 0), ...at(1, 0, -0.9, 0)], ratio);
+    }
+    if (!warmed.open && frame.m >= 1) {
+      warmed.open = true;
+      // Harmless after the screen has gone: the textures wait in the renderer for the next book.
+      setTimeout(() => renderer.warm([...at(1, 0.2, 0, 0.2), ...at(1, 0.4, 0, 0.7)], ratio), 50);
+    }
+  });
   useLayoutEffect(() => {
     const el = canvas.current;
     const renderer = FaceRenderer.get();

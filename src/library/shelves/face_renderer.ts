@@ -220,6 +220,13 @@ export class FaceRenderer {
     return this.canvas.transferToImageBitmap();
   }
 
+  /** Paints the faces' textures ahead of need, so the frame that first shows them does not wait for them. */
+  warm(faces: readonly FaceDraw[], ratio: number): void {
+    const gl = this.gl;
+    if (!gl || this.lost || gl.isContextLost()) return;
+    for (const face of faces) this.textureOf(face, ratio);
+  }
+
   /** Draws the faces straight onto a canvas shown on the page, sized to the picture. */
   renderInto(target: ImageBitmapRenderingContext, width: number, height: number, ratio: number, faces: readonly FaceDraw[]): boolean {
     const bitmap = this.render(width, height, ratio, faces);
