@@ -164,15 +164,18 @@ export function pageFontsLoaded(): Promise<unknown> {
   return pageFonts;
 }
 
-/** Lays page text out with the page's own styles in a hidden box of the document, for `pagesOf`. */
+let measurer: Measure | null = null;
+
+/** Lays page text out with the page's own styles in one hidden box of the document, for `pagesOf`. */
 export function domMeasure(): Measure {
+  if (measurer) return measurer;
   const host = document.createElement('div');
   host.className = 'page-measure';
   host.setAttribute('aria-hidden', 'true');
   const probe = document.createElement('div');
   host.append(probe);
   document.body.append(host);
-  return (text, { kind, scale, rtl }, width) => {
+  measurer = (text, { kind, scale, rtl }, width) => {
     probe.className = kind === 'english' ? 'page-english' : 'page-original';
     probe.dir = kind === 'english' || !rtl ? 'ltr' : 'rtl';
     probe.style.width = `${width}px`;
@@ -182,6 +185,7 @@ export function domMeasure(): Measure {
     probe.textContent = text;
     return probe.getBoundingClientRect().height;
   };
+  return measurer;
 }
 
 export interface LightPageProps {
