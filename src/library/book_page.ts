@@ -44,7 +44,7 @@ export class BookPage {
   }
 
   get originalSize(): number {
-    return (this.rtl ? 28 : 23) * this.scale;
+    return originalSizeAt(this.rtl, this.scale);
   }
 
   /** Where reading starts: the first verse numbered 1 or more; a page of heading verses only starts at its chapter. */
@@ -61,6 +61,11 @@ export class BookPage {
   get blueTime(): number {
     return clamp(this.english.split(' ').length * 95, 1800, 6500);
   }
+}
+
+/** Right-to-left scripts are set larger. */
+export function originalSizeAt(rtl: boolean, scale: number): number {
+  return (rtl ? 28 : 23) * scale;
 }
 
 export function clamp(x: number, lo: number, hi: number): number {

@@ -3,7 +3,7 @@
 // font fallback and two glows per character are the browser's own; the styles change in place as the page lights.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AnimationController } from '../ui/animation_controller';
-import { BookPage, englishStyle, englishWords, graphemes, lightAmounts, originalStyle, pageUnits, type LitStyle, type Measure } from './book_page';
+import { BookPage, englishStyle, englishWords, graphemes, lightAmounts, originalSizeAt, originalStyle, pageUnits, type LitStyle, type Measure, type PageTextStyle } from './book_page';
 import { paintVellum } from './shelves/book_painters';
 import { cssArgb } from './shelves/scene';
 import type { Rect } from './shelves/shelf_layout';
@@ -62,12 +62,10 @@ const LitText = memo(function LitText({ pieces, amount, styleOf, className, styl
 const originalPieces = new WeakMap<BookPage, string[]>();
 const englishPieces = new WeakMap<BookPage, string[]>();
 
-export function originalTextStyle(page: BookPage): CSSProperties {
-  return { fontSize: page.originalSize, lineHeight: 1.75, fontFamily: page.rtl ? "'Noto Serif Hebrew', serif" : undefined };
-}
-
-export function englishTextStyle(page: BookPage): CSSProperties {
-  return { fontSize: 21 * page.scale, lineHeight: 1.55 };
+/** The style a page's text is set and measured in. */
+export function pageTextStyle(kind: PageTextStyle, scale: number, rtl: boolean): { fontSize: number; lineHeight: number; fontFamily: string | undefined } {
+  if (kind === 'english') return { fontSize: 21 * scale, lineHeight: 1.55, fontFamily: undefined };
+  return { fontSize: originalSizeAt(rtl, scale), lineHeight: 1.75, fontFamily: rtl ? "'Noto Serif Hebrew', serif" : undefined };
 }
 
 /** The original-language block lit up to amount a, laid out at exactly the width. */
@@ -82,7 +80,7 @@ export function lightOriginal(page: BookPage, a: number, width: number): ReactEl
       amount={a}
       styleOf={originalStyle}
       className="page-original"
-      style={{ ...originalTextStyle(page), width }}
+      style={{ ...pageTextStyle('original', page.scale, page.rtl), width }}
       dir={page.rtl ? 'rtl' : 'ltr'}
       lang={page.language?.code}
     />
@@ -93,7 +91,7 @@ export function lightOriginal(page: BookPage, a: number, width: number): ReactEl
 export function lightEnglish(page: BookPage, a: number, width: number): ReactElement {
   let pieces = englishPieces.get(page);
   if (!pieces) englishPieces.set(page, (pieces = englishWords(page.english)));
-  return <LitText pieces={pieces} amount={a} styleOf={englishStyle} className="page-english" style={{ ...englishTextStyle(page), width }} dir="ltr" />;
+  return <LitText pieces={pieces} amount={a} styleOf={englishStyle} className="page-english" style={{ ...pageTextStyle('english', page.scale, page.rtl), width }} dir="ltr" />;
 }
 
 /** The vellum, painted again whenever the page's size on the screen changes. */
@@ -179,9 +177,10 @@ export function domMeasure(): Measure {
     probe.className = kind === 'english' ? 'page-english' : 'page-original';
     probe.dir = kind === 'english' || !rtl ? 'ltr' : 'rtl';
     probe.style.width = `${width}px`;
-    probe.style.fontSize = `${(kind === 'english' ? 21 : rtl ? 28 : 23) * scale}px`;
-    probe.style.lineHeight = kind === 'english' ? '1.55' : '1.75';
-    probe.style.fontFamily = kind === 'original' && rtl ? "'Noto Serif Hebrew', serif" : '';
+    const style = pageTextStyle(kind, scale, rtl);
+    probe.style.fontSize = `${style.fontSize}px`;
+    probe.style.lineHeight = String(style.lineHeight);
+    probe.style.fontFamily = style.fontFamily ?? '';
     probe.textContent = text;
     return probe.getBoundingClientRect().height;
   };
