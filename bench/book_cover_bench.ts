@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { newPage, startBrowser } from './bench_browser';
-import { longestFrame } from './frame_watch';
+import { longestFrame } from './longest_frame';
 
 /** The median time the renderer took to draw one frame of a kind, from the page's own measures. */
 async function drawTime(page: Page, name: string): Promise<number> {

@@ -2,8 +2,8 @@
 // frame while a canon fades in and while the room scrolls, and the texture memory it holds.
 import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
+import { longestFrame } from './longest_frame';
 import { newPage, startBrowser } from './bench_browser';
-import { longestFrame } from './frame_watch';
 
 const b = await startBrowser();
 try {

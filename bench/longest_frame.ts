@@ -1,7 +1,6 @@
 // The longest gap between animation frames while some work runs in the page.
 import type { Page } from 'playwright-core';
 
-// A script text, so the bundler's helpers for named functions do not reach the page.
 const frameWatch = `(() => {
   window.__frames = [];
   window.__on = true;
