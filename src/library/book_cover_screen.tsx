@@ -250,13 +250,19 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
     if (p && p.id === e.pointerId && !p.moved) void open();
   };
 
+  // The screen has no title to take the focus, so the focus starts on "Put it back", out of the room beneath.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.querySelector<HTMLElement>('.cover-close button')?.focus({ preventScroll: true });
+  }, []);
+
   const frame: CoverFrame = { width: screen.width, height: screen.height, top: screen.top, spec, start, drag, m, o };
   const spans = flightSpans(m, o);
   const { centre } = restingOf(screen.width, screen.top, spec);
   const firstPage = stage !== 'cover' && pageBook ? pageBook.at(0) : null;
   const panel = panelOpacity(m, o);
   return (
-    <div className="cover-screen" data-stage={stage} data-resting={(m >= 1 && stage === 'cover') || undefined}>
+    <div ref={box} className="cover-screen" data-stage={stage} data-resting={(m >= 1 && stage === 'cover') || undefined}>
       <div className="cover-backdrop" style={{ opacity: spans.backdrop }} />
       {spans.glow > 0 && (
         <div
