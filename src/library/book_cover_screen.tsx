@@ -1,7 +1,7 @@
 // A book taken down: it slides out of its place, flies to the upper middle of the screen turning its cover to the
 // reader and comes to rest in a warm glow; opened, it turns square, swings its cover and grows its first page to
 // fill the screen, where the open book takes over. "Put it back" and the back key undo each step.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import { passage, type Passage } from '../data/bible_types';
 import type { UserData } from '../data/user_data';
@@ -250,6 +250,13 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
     if (p && p.id === e.pointerId && !p.moved) void open();
   };
 
+  // The panel is built in the background once the flight is under way, so the flight's first frames do not wait for it.
+  const [panelBuilt, setPanelBuilt] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => startTransition(() => setPanelBuilt(true)));
+    return () => cancelAnimationFrame(id);
+  }, []);
+
   // The screen has no title to take the focus, so the focus starts on "Put it back", out of the room beneath.
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -287,7 +294,7 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
         onPointerCancel={() => (pointer.current = null)}
       />
       <div className="cover-panel" style={{ top: screen.top + 352, opacity: panel, pointerEvents: stage === 'cover' ? undefined : 'none' }} inert={stage !== 'cover' || panel === 0}>
-        <Panel shelved={shelved} repository={repository} userData={userData} onOpen={onOpen} onResult={onResult} />
+        {(panelBuilt || m >= 1) && <Panel shelved={shelved} repository={repository} userData={userData} onOpen={onOpen} onResult={onResult} />}
       </div>
       <div className="cover-close" style={{ top: screen.top + 4 }}>
         <IconButton icon={closeIcon} label="Put it back" onPress={() => void close()} />
