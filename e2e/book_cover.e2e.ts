@@ -136,6 +136,30 @@ async function stillMotion(ctx: E2eContext): Promise<void> {
   check(Number(await page.locator('.carousel-canvas').getAttribute('data-faces')) >= 3, 'the carousel row is not drawn');
 }
 
+/** Fixture Psalms: only chapter 117 has verses, two short ones, and no original text. */
+async function onePage(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await openShelves(page);
+  await page.locator('.shelf-spine[aria-label="Psalms"]').click();
+  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Open the book' }).click();
+  const only = page.locator('.open-book[data-page="0"] .light-page').first();
+  await only.waitFor({ timeout: 10_000 });
+  check(((await only.getAttribute('aria-label')) ?? '').startsWith('Psalms 117:1\u20132. Praise Yahweh'), `the page: ${await only.getAttribute('aria-label')}`);
+  check((await only.locator('.page-original').count()) === 0, 'a page without original text shows a gold block');
+  await only.click();
+  await page.getByText('The end of Psalms').waitFor();
+  await fling(page, -260, page.locator('.open-book-pager'));
+  await page.waitForTimeout(500);
+  check((await page.locator('.open-book[data-page="0"]').count()) === 1, 'the swipe turned past the last page');
+  await page.getByRole('button', { name: 'Read from here' }).click();
+  await readerAt(page, 'Psalms 117');
+}
+
+export const fixtureScenarios = {
+  'library: a book of one page ends there and does not turn': onePage,
+};
+
 export const scenarios = {
   'library: a book taken down flies, opens into lit pages and is read': takeDownAndRead,
   'library: the cover carousel turns and takes a book down': carousel,
