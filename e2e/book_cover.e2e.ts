@@ -156,8 +156,24 @@ async function onePage(ctx: E2eContext): Promise<void> {
   await readerAt(page, 'Psalms 117');
 }
 
+/** Fixture John: its study-notes introduction gives two facts, and a link there closes every page on the way. */
+async function introduction(ctx: E2eContext): Promise<void> {
+  const page = await freshApp(ctx);
+  await openShelves(page);
+  await page.locator('.shelf-spine[aria-label="John"]').scrollIntoViewIfNeeded();
+  await page.locator('.shelf-spine[aria-label="John"]').click();
+  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 10_000 });
+  const facts = await page.locator('.book-details-fact-label').allInnerTexts();
+  check(facts.map((f) => f.trim()).join(',') === 'Purpose,Author', `facts: ${facts.join(',')}`);
+  await page.getByRole('button', { name: 'Read the introduction' }).click();
+  await page.getByText('John 20:31').click();
+  await readerAt(page, 'John 20');
+  check((await page.locator('.cover-screen').count()) === 0, 'the cover screen stayed');
+}
+
 export const fixtureScenarios = {
   'library: a book of one page ends there and does not turn': onePage,
+  'library: a passage chosen in a taken book’s introduction opens in the reader': introduction,
 };
 
 export const scenarios = {
