@@ -5,6 +5,7 @@ import { chapterKey } from './data/bible_repository';
 import { chaptersSeen } from './data/reading_progress';
 import type { UserData } from './data/user_data';
 import { shelfRoomAvailable } from './library/shelves/face_renderer';
+import type { Shelved } from './library/shelves/shelf_layout';
 import { ShelfRoom } from './lazy_pages';
 import { Stories, StoryBook } from './stories/stories';
 import { assetUrl } from './platform/asset_url';
@@ -35,6 +36,25 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
   const [canon, setCanon] = useState<Canon | null>(null);
   const shown = repository.books.filter((b: Book) => canon === null || b.inCanon(canon));
   const shelves = settings.shelfLook && shelfRoomAvailable();
+  const [taken, setTaken] = useState<number | null>(null);
+  // The cover screen and the carousel load with their first use.
+  const take = async (book: Shelved, spine: DOMRect) => {
+    if (!navigator) return;
+    setTaken(book.spec.book.id);
+    try {
+      const { takeDown } = await import('./library/book_cover_screen');
+      const p = await takeDown(navigator, spine, repository, book, userData);
+      if (p) read(p);
+    } finally {
+      setTaken(null);
+    }
+  };
+  const browse = async (section: string) => {
+    if (!navigator) return;
+    const { browseCovers } = await import('./library/shelf_carousel');
+    const p = await browseCovers(navigator, repository, section, userData);
+    if (p) read(p);
+  };
   const seen = chaptersSeen(repository, settings, userData);
   const readFraction = useMemo(() => {
     const fractions = new Map<number, number>();
@@ -90,7 +110,7 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
           </>
         )}
       </div>
-      {shelves && <ShelfRoom books={repository.books} canon={canon} readFraction={readFraction} onTake={() => {}} onBrowse={() => {}} />}
+      {shelves && <ShelfRoom books={repository.books} canon={canon} readFraction={readFraction} onTake={(b, spine) => void take(b, spine)} onBrowse={(s) => void browse(s)} taken={taken} />}
     </div>
   );
 }
