@@ -24,6 +24,7 @@ import type { MeaningIndex } from './data/meaning_index';
 import type { showAddToList as addToList } from './lists/add_to_list_sheet';
 import type { ChapterMap as PlacesMap } from './reader/chapter_map';
 import type { MineScreen as Mine } from './mine/mine_screen';
+import type { LibraryScreen as Library } from './library_placeholder';
 import type { ArtScreen as Art } from './art/art_screen';
 import type { OfflineScreen as Offline } from './offline/offline_screen';
 import type { StoryBookScreen as StoryBook } from './stories/story_book_screen';
@@ -41,6 +42,7 @@ export const ListenScreen = lazyPage<ComponentProps<typeof Listen>>(async () => 
 export const MemoryScreen = lazyPage<ComponentProps<typeof Memory>>(async () => (await import('./memory/memory_screen')).MemoryScreen);
 export const NameScreen = lazyPage<ComponentProps<typeof Name>>(async () => (await import('./study/name_screen')).NameScreen);
 export const DailyLightScreen = lazyPage<ComponentProps<typeof DailyLight>>(async () => (await import('./today/daily_light_screen')).DailyLightScreen);
+export const LibraryScreen = lazyPage<ComponentProps<typeof Library>>(async () => (await import('./library_placeholder')).LibraryScreen);
 export const MineScreen = lazyPage<ComponentProps<typeof Mine>>(async () => (await import('./mine/mine_screen')).MineScreen);
 export const StoryBookScreen = lazyPage<ComponentProps<typeof StoryBook>>(async () => (await import('./stories/story_book_screen')).StoryBookScreen);
 export const OfflineScreen = lazyPage<ComponentProps<typeof Offline>>(async () => (await import('./offline/offline_screen')).OfflineScreen);
@@ -78,7 +80,7 @@ export async function showVoiceSheet(...args: Parameters<typeof voiceSheet>): Pr
 
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
-  for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, MineScreen, StoryBookScreen, OfflineScreen]) {
+  for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, LibraryScreen, MineScreen, StoryBookScreen, OfflineScreen]) {
     page.preload().catch(() => undefined);
   }
   import('./study/verse_picture_page').then((m) => m.keepPictureOffline()).catch(() => undefined);
