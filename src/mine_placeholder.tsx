@@ -1,6 +1,7 @@
 // Stands in for the Mine tab until it lands: the pages it opens, the tour and the appearance choice.
 import type { ReactNode } from 'react';
 import { AppInfoScreen, ListsScreen, MarksScreen, PlansScreen } from './lazy_pages';
+import { BookshelfScreen } from './library/library_pages';
 import type { BibleRepository, Passage } from './data/bible_repository';
 import type { UserData } from './data/user_data';
 import type { Settings } from './settings';
@@ -45,7 +46,7 @@ export function MineScreen({ repository, settings, userData, read, listenList, o
           <Panel>
             <GalleryRow title="Notes and highlights" onTap={() => void open(<MarksScreen repository={repository} userData={userData} settings={settings} {...pathPages(repository, userData)} />)} />
             <GalleryRow title="Reading lists" onTap={() => void open(<ListsScreen repository={repository} settings={settings} userData={userData} onListen={listenList} />)} />
-            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />)} />
+            <GalleryRow title="Reading plans" onTap={() => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} bookshelf={() => <BookshelfScreen repository={repository} settings={settings} userData={userData} />} />)} />
           </Panel>
         </TourTarget>
         <TourTarget id="downloads">

@@ -2,13 +2,13 @@ import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { DeviceScope } from './device/device_scope';
-import { LibraryScreen } from './library_placeholder';
+import { LibraryScreen } from './library/library_screen';
 import { KLoveBar, KLoveWindow, OfflineScreen, RadioBar, RadioScreen } from './listening_placeholder';
 import { ListenScreen } from './voice/listen_screen';
 import { MiniPlayer } from './voice/mini_player';
 import { MineScreen } from './mine_placeholder';
 import { MemoryScreen } from './memory/memory_screen';
-import { StoryBookScreen, type StoryBook } from './pages_placeholder';
+import { StoryBookScreen, type Stories, type StoryBook } from './pages_placeholder';
 import { webLifecycle, type Lifecycle } from './platform/lifecycle';
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
 import { useBackKeyGuard } from './shell_back_guard';
@@ -105,7 +105,7 @@ export function Shell(props: ShellOwnProps) {
     void navigator?.push(<RadioScreen radio={radio} settings={settings} repository={repository} openKLove={openKLove} />);
   };
 
-  const storyBook = (book: StoryBook, _stories: readonly unknown[]): ReactNode => <StoryBookScreen book={book} />;
+  const storyBook = (book: StoryBook, stories: Stories): ReactNode => <StoryBookScreen book={book} stories={stories} />;
 
   const openFromWidget = (target: WidgetTarget) => {
     tour.endTour(false);
