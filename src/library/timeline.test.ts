@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Book, Canon } from '../data/bible_types';
-import { along, binValues, chartBars, chartLabels, followedPeriod, groupBooks, jumpTarget, labelBand, listName, periodHeading, periodOf, savedText, undated, writtenOrder, yearAt } from './timeline';
+import { along, binValues, chartBars, chartLabels, followedPeriod, groupBooks, jumpTarget, labelBand, listName, periodHeading, savedText, undated, writtenOrder, yearAt } from './timeline';
 
 function book(id: number, from: number | null, to: number | null = from, canons = 'JPCOE'): Book {
   return new Book(id, `B${id}`, `Book ${id}`, 'Old Testament', 1, '', '', from, to, canons);
