@@ -130,7 +130,10 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
           <div className="library-stories-row">
             {storyBooks.map((b) => (
               <Button key={b.number} className="library-story" onPress={() => void openStoryBook(b)}>
-                <img className="library-story-cover" src={storyCover(b)} alt="" width={200} height={132} loading="lazy" decoding="async" />
+                <span className="library-story-cover">
+                  {/* A cover not yet shipped leaves its place blank rather than a broken picture. */}
+                  <img src={storyCover(b)} alt="" width={200} height={132} loading="lazy" decoding="async" onError={(e) => (e.currentTarget.hidden = true)} />
+                </span>
                 <span className="library-story-title">{b.title}</span>
                 <span className="library-story-count">{storyCountText(b)}</span>
               </Button>
