@@ -7,7 +7,7 @@ import shelvesIcon from '@material-symbols/svg-400/outlined/shelves.svg?raw';
 import timelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?raw';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { canons, passage, type BibleRepository, type Book, type Canon, type Passage } from '../data/bible_repository';
+import { passage, type BibleRepository, type Book, type Canon, type Passage } from '../data/bible_repository';
 import { sectionDescription } from '../data/book_sections';
 import { MeaningIndex } from '../data/meaning_index';
 import { chaptersSeen } from '../data/reading_progress';
@@ -18,7 +18,7 @@ import { selectionClick } from '../platform/haptics';
 import type { Settings } from '../settings';
 import { TourTarget } from '../tour/tour_target';
 import { IconButton } from '../ui/buttons';
-import { ChoiceChip, ChipWrap } from '../ui/chip';
+import { ChipWrap } from '../ui/chip';
 import { GalleryRow } from '../ui/gallery_row';
 import { heroArt } from '../ui/hero_art';
 import { Icon } from '../ui/icon';
@@ -27,6 +27,7 @@ import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { TabHeader } from '../ui/tab_header';
 import { useListenable } from '../ui/use_listenable';
 import { BookDetails } from './book_details';
+import { CanonChips } from './canon_chips';
 import { takeDown } from './book_cover_screen';
 import { readShare } from './bookshelf';
 import { BookshelfScreen, TimelineScreen } from './library_pages';
@@ -146,10 +147,7 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
       <div className="library-canons">
         <TourTarget id="canons">
           <ChipWrap label="Traditions">
-            <ChoiceChip label="All" selected={canon === null} onSelect={() => chooseCanon(null)} />
-            {canons.map((c) => (
-              <ChoiceChip key={c.name} label={c.label} selected={canon === c} onSelect={() => chooseCanon(c)} />
-            ))}
+            <CanonChips canon={canon} onChoose={chooseCanon} />
           </ChipWrap>
         </TourTarget>
       </div>

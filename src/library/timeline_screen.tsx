@@ -4,17 +4,16 @@
 import playlistAdd from '@material-symbols/svg-400/outlined/playlist_add.svg?raw';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { canons, passage, type BibleRepository, type Book, type Canon } from '../data/bible_repository';
+import { passage, type BibleRepository, type Book, type Canon } from '../data/bible_repository';
 import { ListItem } from '../data/reading_list';
 import type { UserData } from '../data/user_data';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { usePageContext } from '../study/page_context';
 import { IconButton } from '../ui/buttons';
-import { ChoiceChip } from '../ui/chip';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { useRoute } from '../ui/navigator';
-import { useListenable } from '../ui/use_listenable';
 import { along, bookCountText, easeOutCubic, followedPeriod, groupBooks, included, jumpMs, jumpTarget, listName, periodHeading, savedText, writtenOrder, yearAt, type TimelineGroup } from './timeline';
+import { CanonChips } from './canon_chips';
 import { CurrentPeriod, TimelineChart } from './timeline_chart';
 import './timeline.css';
 
@@ -36,7 +35,6 @@ export function TimelineScreen({ repository, userData }: TimelineScreenProps) {
   const list = useRef<HTMLDivElement>(null);
   const headings = useRef(new Map<number, HTMLElement>());
   const jumping = useRef(0);
-  useListenable(userData);
 
   const charted = useMemo(() => repository.books.filter((b) => b.yearFrom !== null && included(b, canon)), [repository, canon]);
 
@@ -84,10 +82,7 @@ export function TimelineScreen({ repository, userData }: TimelineScreenProps) {
   const body = (
     <div className="timeline-page">
       <div className="timeline-chips" role="group" aria-label="Traditions">
-        <ChoiceChip label="All" selected={canon === null} onSelect={() => setCanon(null)} />
-        {canons.map((c) => (
-          <ChoiceChip key={c.name} label={c.label} selected={canon === c} onSelect={() => setCanon(c)} />
-        ))}
+        <CanonChips canon={canon} onChoose={setCanon} />
       </div>
       <div className="timeline-chart-box">
         <TimelineChart books={charted} current={current} onTap={(x, width) => jump(yearAt(x, width))} />
