@@ -1,5 +1,6 @@
 // The Library tab on the real content at 390×844, as a new user meets it: the count and the canons, the details
 // sheet into the reader, the timeline from the Library and from the Study tab, and the bookshelf of read chapters.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { freshApp, openApp, openMineRow, showTab, shownTab, shownTabContent, tabBecomes, baseOf } from './app_driver';
 import { check, type E2eContext } from './e2e_context';
@@ -202,10 +203,48 @@ async function bookshelfMarksGenesis(ctx: E2eContext): Promise<void> {
   await top(page).getByRole('heading', { name: 'Your bookshelf', level: 1 }).waitFor();
 }
 
+/** The serious and critical findings of axe over the document, one line each. */
+async function audit(page: Page, screen: string): Promise<string[]> {
+  // Let transitions settle, so colours are measured as they rest.
+  await page.waitForTimeout(400);
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+async function axeOnTheLibrary(ctx: E2eContext): Promise<void> {
+  const found: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const page = await freshApp(ctx);
+    await page.emulateMedia({ colorScheme });
+    await page.evaluate(() => localStorage.setItem('wendral.appearance', JSON.stringify({ t: 'string', v: 'system' })));
+    await page.reload();
+    await page.locator('.app-root').waitFor();
+    await showTab(page, 'Library');
+    await shownTabContent(page).getByRole('button', { name: 'Catholic', exact: true }).click();
+    found.push(...(await audit(page, `${colorScheme} Library`)));
+    await shownTabContent(page).getByRole('button', { name: 'See them on a timeline' }).click();
+    await top(page).locator('.timeline-row').first().waitFor();
+    found.push(...(await audit(page, `${colorScheme} timeline`)));
+    await page.goBack();
+    await shownTabContent(page).getByRole('button', { name: /^Your bookshelf/ }).click();
+    await top(page).getByRole('button', { name: 'Ruth, 0 of 4 chapters read' }).click();
+    await page.getByRole('dialog', { name: 'Ruth' }).getByRole('button', { name: 'I have read all of it' }).click();
+    await page.getByRole('dialog', { name: 'Ruth' }).getByRole('button', { name: 'Chapter 4, read' }).waitFor();
+    found.push(...(await audit(page, `${colorScheme} chapter sheet`)));
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Ruth' }).waitFor({ state: 'detached' });
+    found.push(...(await audit(page, `${colorScheme} bookshelf`)));
+  }
+  check(found.length === 0, `axe:\n  ${found.join('\n  ')}`);
+}
+
 export const scenarios = {
   'library: the count runs to a canon, its outsiders fade, and the shelves stay after a reload': countAndCanons,
   'library: a name opens its details, chapter 3 the reader, and back the Library': detailsIntoTheReader,
   'library: a tap at the timeline chart’s left scrolls to the first period': timelineFromTheLibrary,
   'library: the Study timeline saves one reading list in the order written, twice the same': timelineListFromStudy,
   'library: the bookshelf marks Genesis read with a gold edge, and clears it': bookshelfMarksGenesis,
+  'library: axe finds nothing serious on the Library, the timeline and the bookshelf': axeOnTheLibrary,
 };
