@@ -41,6 +41,15 @@ async function countAndCanons(ctx: E2eContext): Promise<void> {
   }
   check((await shownTabContent(page).locator('.library-story').count()) === 7, 'not seven story books');
   await shownTabContent(page).getByText('11 stories').waitFor();
+  // A story book and the search open as pages over the tab.
+  await shownTabContent(page).getByRole('button', { name: /^Jesus Teaches and Heals/ }).click();
+  await top(page).getByText('Jesus Teaches and Heals', { exact: true }).first().waitFor();
+  await page.goBack();
+  await libraryShown(page);
+  await shownTabContent(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+  await page.goBack();
+  await libraryShown(page);
 
   // The count runs through the numbers between.
   await page.evaluate(() => {
