@@ -50,7 +50,7 @@ export interface LibraryScreenProps {
 }
 
 /** A name that never breaks across lines. */
-export function unbroken(name: string): string {
+function unbroken(name: string): string {
   return name.replaceAll(' ', '\u00a0');
 }
 
