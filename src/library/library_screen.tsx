@@ -13,7 +13,8 @@ import { MeaningIndex } from '../data/meaning_index';
 import { chaptersSeen } from '../data/reading_progress';
 import type { UserData } from '../data/user_data';
 import { SearchScreen, ShelfRoom } from '../lazy_pages';
-import { Stories, type StoryBook } from '../pages_placeholder';
+import { Stories, StoryBook } from '../pages_placeholder';
+import { assetUrl } from '../platform/asset_url';
 import { selectionClick } from '../platform/haptics';
 import type { Settings } from '../settings';
 import { TourTarget } from '../tour/tour_target';
@@ -36,7 +37,7 @@ import { libraryCountText, useRunningCount } from './running_count';
 import { browseCovers } from './shelf_carousel';
 import { shelfRoomAvailable } from './shelves/face_renderer';
 import type { Shelved } from './shelves/shelf_layout';
-import { storyBooks, storyCountText, storyCover } from './story_books';
+import { storyCountText } from './story_books';
 import './library_screen.css';
 
 export interface LibraryScreenProps {
@@ -129,11 +130,11 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
         <section className="library-stories" aria-label="Story books">
           <h2 className="library-headline library-stories-heading">Story books</h2>
           <div className="library-stories-row">
-            {storyBooks.map((b) => (
+            {StoryBook.all.map((b) => (
               <Button key={b.number} className="library-story" onPress={() => void openStoryBook(b)}>
                 <span className="library-story-cover">
                   {/* A cover not yet shipped leaves its place blank rather than a broken picture. */}
-                  <img src={storyCover(b)} alt="" width={200} height={132} loading="lazy" decoding="async" onError={(e) => (e.currentTarget.hidden = true)} />
+                  <img src={assetUrl(b.cover)} alt="" width={200} height={132} loading="lazy" decoding="async" onError={(e) => (e.currentTarget.hidden = true)} />
                 </span>
                 <span className="library-story-title">{b.title}</span>
                 <span className="library-story-count">{storyCountText(b)}</span>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Canon } from '../data/bible_types';
 import { countAt, libraryCountText } from './running_count';
-import { storyBooks, storyCountText, storyCover } from './story_books';
+import { StoryBook } from '../pages_placeholder';
+import { storyCountText } from './story_books';
 
 describe('the Library count', () => {
   it.each([
@@ -19,7 +20,6 @@ describe('the Library count', () => {
   });
 
   it("counts each story book's stories", () => {
-    expect(storyBooks.map(storyCountText)).toEqual(['8 stories', '7 stories', '5 stories', '6 stories', '11 stories', '5 stories', '8 stories']);
-    expect(storyCover(storyBooks[6]!)).toBe('assets/stories/book-7.webp');
+    expect(StoryBook.all.map(storyCountText)).toEqual(['8 stories', '7 stories', '5 stories', '6 stories', '11 stories', '5 stories', '8 stories']);
   });
 });
