@@ -72,7 +72,7 @@ function readFromToday() {
 /** Genesis's details from the Library's list, then its first chapter. */
 async function readGenesisFromLibrary() {
   fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
-  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '1' }));
+  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '1' }));
   await waitFor(() => expect(shown()).toBe('Read'));
 }
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;

@@ -27,14 +27,12 @@ import { Navigator, useRoute } from '../ui/navigator';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
 import { TabHeader } from '../ui/tab_header';
 import { useListenable } from '../ui/use_listenable';
-import { BookDetails } from './book_details';
+import type { BookDetails as Details } from './book_details';
 import { CanonChips } from './canon_chips';
-import { takeDown } from './book_cover_screen';
 import { readShare } from './bookshelf';
 import { BookshelfScreen, TimelineScreen } from './library_pages';
 import { sectionsOf } from './library_sections';
 import { libraryCountText, useRunningCount } from './running_count';
-import { browseCovers } from './shelf_carousel';
 import { shelfRoomAvailable } from './shelves/face_renderer';
 import type { Shelved } from './shelves/shelf_layout';
 import { storyCountText } from './story_books';
@@ -79,24 +77,34 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
     if (shown.current) await open(storyBook(book, stories));
   };
 
+  // The cover screen, the carousel and the details load with their first use.
   const take = async (shelved: Shelved, spine: DOMRect) => {
     if (!navigator) return;
     setTaken(shelved.spec.book.id);
-    const chosen = await takeDown(navigator, spine, repository, shelved, userData);
-    if (!shown.current) return;
-    setTaken(null);
-    if (chosen) read(chosen);
+    let chosen: Passage | null = null;
+    try {
+      const { takeDown } = await import('./book_cover_screen');
+      if (shown.current) chosen = await takeDown(navigator, spine, repository, shelved, userData);
+    } finally {
+      if (shown.current) setTaken(null);
+    }
+    if (chosen && shown.current) read(chosen);
   };
 
   const browse = async (section: string) => {
     if (!navigator) return;
+    const { browseCovers } = await import('./shelf_carousel');
+    if (!shown.current) return;
     const chosen = await browseCovers(navigator, repository, section, userData);
     if (chosen && shown.current) read(chosen);
   };
 
   const details = async (book: Book) => {
     if (!navigator) return;
-    const chosen = await showModalBottomSheet<Passage>(navigator, book.name, <DetailsSheet book={book} repository={repository} userData={userData} />, { fullHeight: true });
+    const { BookDetails } = await import('./book_details');
+    if (!shown.current) return;
+    const sheet = <DetailsSheet details={BookDetails} book={book} repository={repository} userData={userData} />;
+    const chosen = await showModalBottomSheet<Passage>(navigator, book.name, sheet, { fullHeight: true });
     if (chosen && shown.current) read(chosen);
   };
 
@@ -222,7 +230,7 @@ function LibraryCount({ n, total, canon }: { n: number; total: number; canon: Ca
   return <p className="library-count">{libraryCountText(shown, total, canon)}</p>;
 }
 
-function DetailsSheet({ book, repository, userData }: { book: Book; repository: BibleRepository; userData: UserData }) {
+function DetailsSheet({ details: BookDetails, book, repository, userData }: { details: typeof Details; book: Book; repository: BibleRepository; userData: UserData }) {
   const route = useRoute();
   return (
     <BookDetails
