@@ -14,7 +14,10 @@ import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { HomeWidgets } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { PictureStore } from './startup_placeholders';
+import { AndroidInstaller } from './update/android_installer';
+import { UpdateInstall } from './update/update_install';
+import { Updates } from './update/updates';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;

@@ -2,9 +2,11 @@ import { AboutScreen, type Credit } from './about_screen';
 import { assetUrl } from './platform/asset_url';
 import { WebClipboard, type Clipboard } from './platform/clipboard';
 import { WebLinks, type Links } from './platform/links';
-import type { Updates } from './startup_placeholders';
+import type { Updates } from './update/updates';
 import { cssColor, cssFontFamily, headingStyle } from './theme';
-import { ChangelogScreen, UpdateSettings } from './update_placeholders';
+import { installedVersion } from './update/change_log';
+import { ChangelogScreen } from './update/changelog_screen';
+import { UpdateSettings } from './update/update_settings';
 import { FilledButton, TextButton } from './ui/buttons';
 import { Divider } from './ui/divider';
 import { GalleryScaffold } from './ui/gallery_scaffold';
@@ -15,7 +17,7 @@ import { ListTile } from './ui/list_tile';
 import { Navigator } from './ui/navigator';
 import { ThemeScope } from './ui/theme_scope';
 
-export const appVersion = '0.37.0';
+export const appVersion = installedVersion;
 /** The app's source page; a setting of the build. */
 export const sourcePageAddress: string = import.meta.env?.VITE_SOURCE_PAGE ?? 'https://github.com/wendral/wendral-study-bible';
 

@@ -19,6 +19,10 @@ import { WebHttpClient } from './platform/http_web';
 import { webSpeechEngineMaker } from './platform/speech_web';
 import { audioChannelName } from './voice/android_audio';
 import { measuredSince } from './platform/startup_timing';
+import { setSha256Maker } from './platform/sha256';
+import { webSha256 } from './platform/sha256_web';
+import { webUpdateChannel } from './platform/update_web';
+import { updateChannelName } from './update/android_installer';
 
 // From the navigation to this module running: the page, the script's download and its evaluation.
 measuredSince('script', 0);
@@ -26,7 +30,9 @@ measuredSince('script', 0);
 const files = new WebFiles();
 const host = new WebNativeHost({ [deviceChannelName]: webDeviceChannel(files), [widgetsChannelName]: webWidgetsChannel(localStorage) });
 host.register(audioChannelName, webAudioChannel(files, (method, args) => void Promise.resolve(host.handlerOf(audioChannelName)?.(method, args)).catch(() => undefined)));
+host.register(updateChannelName, webUpdateChannel());
 setNativeHost(host);
+setSha256Maker(webSha256);
 setSpeechEngineMaker(webSpeechEngineMaker());
 setHttpClientMaker((limits) => new WebHttpClient(limits));
 

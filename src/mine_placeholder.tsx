@@ -8,7 +8,7 @@ import type { Settings } from './settings';
 import { guidePage, pathPages } from './study/study_pages';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import { WidgetLooksScreen } from './home_widgets/widget_looks_screen';
-import type { Updates } from './startup_placeholders';
+import type { Updates } from './update/updates';
 import { TourTarget } from './tour/tour_target';
 import { AppearanceChips } from './ui/appearance_chips';
 import { GalleryRow } from './ui/gallery_row';

@@ -13,7 +13,10 @@ import { Settings } from './settings';
 import { Shell } from './shell';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from './startup_placeholders';
+import { PictureStore } from './startup_placeholders';
+import { AndroidInstaller } from './update/android_installer';
+import { UpdateInstall } from './update/update_install';
+import { Updates } from './update/updates';
 import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;

@@ -3,7 +3,11 @@ import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { DeviceScope } from './device/device_scope';
 import { LibraryScreen } from './library/library_screen';
-import { KLoveBar, KLoveWindow, OfflineScreen, RadioBar, RadioScreen } from './listening_placeholder';
+import { OfflineScreen } from './listening_placeholder';
+import { KLoveBar } from './radio/klove_bar';
+import { KLoveWindow } from './radio/klove_window';
+import { RadioBar } from './radio/radio_bar';
+import { RadioScreen } from './radio/radio_screen';
 import { ListenScreen } from './voice/listen_screen';
 import { MiniPlayer } from './voice/mini_player';
 import { MineScreen } from './mine_placeholder';
@@ -64,10 +68,10 @@ export function Shell(props: ShellOwnProps) {
   };
 
   const back = () => {
-    const outcome = shellBack(places.backState(klove.shown), () => reader.current?.back() ?? false);
+    const outcome = shellBack(places.backState(klove.visible), () => reader.current?.back() ?? false);
     switch (outcome.kind) {
       case 'klove':
-        klove.back();
+        void klove.back();
         return;
       case 'step':
         tour.enterStep(outcome.index);
@@ -129,7 +133,7 @@ export function Shell(props: ShellOwnProps) {
   };
 
   useShellBackground({ props: { repository, settings, userData, updates, homeWidgets }, lifecycle, places, navigator, device, klove, radio, openFromWidget });
-  useBackKeyGuard(backButton, navigator, shellTakesBackKey(places.backState(klove.shown)), back);
+  useBackKeyGuard(backButton, navigator, shellTakesBackKey(places.backState(klove.visible)), back);
 
   const tab = places.tab;
   const radioOpener = radio !== null && !places.phoneInUk ? openRadio : undefined;
@@ -191,7 +195,7 @@ export function Shell(props: ShellOwnProps) {
         </div>
         <div className="shell-bottom">
           <MiniPlayer player={player} onOpen={() => void listen(null, null)} />
-          {radio && <RadioBar radio={radio} onOpen={openRadio} />}
+          {radio && <RadioBar radio={radio} onTap={openRadio} />}
           <KLoveBar klove={klove} />
           <TourTarget id="navbar">
             <GalleryNav index={tab} onTap={(i) => places.tap(i)} />

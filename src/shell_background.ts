@@ -3,14 +3,15 @@ import { useEffect, useEffectEvent } from 'react';
 import type { ShellProps } from './app';
 import type { Device } from './device/device';
 import { phoneSeemsInUk } from './device/uk_region';
-import type { KLove, RadioPlayer } from './listening_placeholders';
+import type { KLove } from './radio/klove';
+import type { RadioPlayer } from './radio/radio_player';
 import type { AppLifecycleState, Lifecycle } from './platform/lifecycle';
 import { todayTab } from './shell_back_key';
 import { lifecycleHooks, quietly, type ShellHook } from './shell_lifecycle';
 import type { ShellPlaces } from './shell_places';
 import type { WidgetTarget } from './home_widgets/home_widgets';
 import type { NavigatorState } from './ui/navigator';
-import { showUpdate } from './update_placeholders';
+import { showUpdate } from './update/update_sheet';
 
 export interface ShellBackground {
   props: Pick<ShellProps, 'repository' | 'settings' | 'userData' | 'updates' | 'homeWidgets'>;
@@ -38,7 +39,7 @@ export function useShellBackground(b: ShellBackground): void {
   const lookForUpdate = (alive: () => boolean) =>
     quietly(async () => {
       await updates.checkQuietly();
-      if (!alive() || places.tab !== todayTab || places.step !== null || klove.shown || !navigator || navigator.canPop) return;
+      if (!alive() || places.tab !== todayTab || places.step !== null || klove.visible || !navigator || navigator.canPop) return;
       const update = updates.announce();
       if (update) await showUpdate(navigator, updates, update);
     });

@@ -8,12 +8,10 @@ import type { Assets } from './platform/assets';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
 import { AndroidAudio } from './voice/android_audio';
-import {
-  AndroidInstaller,
-  PictureStore,
-  UpdateInstall,
-  Updates,
-} from './startup_placeholders';
+import { PictureStore } from './startup_placeholders';
+import { AndroidInstaller } from './update/android_installer';
+import { UpdateInstall } from './update/update_install';
+import { Updates } from './update/updates';
 import { VoiceStore } from './voice/voice_store';
 import { UserData } from './data/user_data';
 import { HomeWidgets } from './home_widgets/home_widgets';
@@ -40,8 +38,8 @@ export interface StartUpSteps {
   makePictureStore(): PictureStore;
   makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
   makeInstaller(): AndroidInstaller;
-  makeUpdateInstall(installer: AndroidInstaller): UpdateInstall;
-  makeUpdates(preferences: Preferences, install: UpdateInstall): Updates;
+  makeUpdateInstall(installer: AndroidInstaller, platform: StartUpPlatform): UpdateInstall;
+  makeUpdates(preferences: Preferences, install: UpdateInstall): Promise<Updates> | Updates;
 }
 
 export const defaultSteps: StartUpSteps = {
@@ -56,8 +54,8 @@ export const defaultSteps: StartUpSteps = {
   makePictureStore: () => new PictureStore(),
   makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
   makeInstaller: () => new AndroidInstaller(),
-  makeUpdateInstall: (installer) => new UpdateInstall(installer),
-  makeUpdates: (preferences, install) => new Updates(preferences, install),
+  makeUpdateInstall: (installer, platform) => new UpdateInstall(installer, { files: platform.files }),
+  makeUpdates: (preferences, install) => Updates.open(preferences, install),
 };
 
 /** The one device bridge of the run. */
@@ -79,8 +77,8 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   void pictureStore.scan().catch(() => undefined);
   const homeWidgets = steps.makeHomeWidgets(repository, settings, userData);
   const installer = steps.makeInstaller();
-  const install = steps.makeUpdateInstall(installer);
-  const updates = steps.makeUpdates(preferences, install);
+  const install = steps.makeUpdateInstall(installer, platform);
+  const updates = await steps.makeUpdates(preferences, install);
   return { repository, settings, userData, updates, homeWidgets, device: bridge, voiceStore, audio, pictureStore };
 }
 

@@ -5,6 +5,12 @@ export interface FileInfo {
   isFile: boolean;
 }
 
+/** A file being written piece by piece; `close` flushes it. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
 export interface Files {
   /** The app-support directory, made when missing. */
   appSupportDir(): Promise<string>;
@@ -15,6 +21,10 @@ export interface Files {
   /** Creates or truncates the file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
+  /** Opens the file for writing piece by piece, creating or emptying it. */
+  openWriter(path: string): Promise<FileWriter>;
+  /** The file's bytes piece by piece, never all at once. */
+  readChunks(path: string): AsyncIterable<Uint8Array>;
   /** Moves `from` onto `to`, replacing it. */
   rename(from: string, to: string): Promise<void>;
   /** The entries of a folder, not recursively; empty when it does not exist. */

@@ -1,6 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import type { FileInfo, Files } from './files';
+import type { FileInfo, Files, FileWriter } from './files';
+
+const chunkBytes = 1 << 20;
 
 /** Files under a root folder of the real file system (tests use a fresh temp folder). */
 export class NodeFiles implements Files {
@@ -36,6 +38,36 @@ export class NodeFiles implements Files {
 
   async writeText(p: string, text: string): Promise<void> {
     await fs.promises.writeFile(this.real(p), text, 'utf8');
+  }
+
+  async openWriter(p: string): Promise<FileWriter> {
+    const handle = await fs.promises.open(this.real(p), 'w');
+    let closed = false;
+    return {
+      write: async (bytes) => {
+        let at = 0;
+        while (at < bytes.length) at += (await handle.write(bytes, at, bytes.length - at)).bytesWritten;
+      },
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await handle.close();
+      },
+    };
+  }
+
+  async *readChunks(p: string): AsyncIterable<Uint8Array> {
+    const handle = await fs.promises.open(this.real(p), 'r');
+    try {
+      for (;;) {
+        const buffer = new Uint8Array(chunkBytes);
+        const { bytesRead } = await handle.read(buffer, 0, chunkBytes, null);
+        if (bytesRead === 0) return;
+        yield bytesRead === chunkBytes ? buffer : buffer.subarray(0, bytesRead);
+      }
+    } finally {
+      await handle.close();
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FileInfo, Files } from './files';
+import type { FileInfo, Files, FileWriter } from './files';
 
 /** Files in the origin-private file system. */
 export class WebFiles implements Files {
@@ -54,6 +54,32 @@ export class WebFiles implements Files {
 
   async writeText(p: string, text: string): Promise<void> {
     await this.writeBytes(p, new TextEncoder().encode(text));
+  }
+
+  async openWriter(p: string): Promise<FileWriter> {
+    const w = await (await this.file(p, true)).createWritable({ keepExistingData: false });
+    let closed = false;
+    return {
+      write: (bytes) => w.write(bytes as unknown as ArrayBuffer),
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await w.close();
+      },
+    };
+  }
+
+  async *readChunks(p: string): AsyncIterable<Uint8Array> {
+    const reader = (await (await this.file(p, false)).getFile()).stream().getReader();
+    try {
+      for (;;) {
+        const next = await reader.read();
+        if (next.done) return;
+        yield next.value;
+      }
+    } finally {
+      reader.releaseLock();
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -78,3 +78,35 @@ export function within<T>(promise: Promise<T>, ms: number, what: string, onTimeo
   });
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+const maxRedirects = 5;
+
+/** The answer that ended a chain of redirects, and the address that gave it. */
+export interface FinalResponse {
+  readonly response: HttpResponse;
+  readonly address: string;
+}
+
+/**
+ * GETs `address` with `headers` on every request, following at most five redirects by hand and each only to https;
+ * a client that follows them itself (the browser's) has its final address checked instead.
+ */
+export async function getFollowingRedirects(http: HttpClient, address: string, headers: Readonly<Record<string, string>> = {}): Promise<FinalResponse> {
+  let current = address;
+  let count = 0;
+  let res = await http.get(current, headers);
+  while (redirectStatuses.has(res.status)) {
+    const location = res.header('location');
+    if (location.length !== 1) throw new Error(`A redirect with ${location.length} locations (${current})`);
+    current = new URL(location[0]!, current).href;
+    for await (const _ of res.body) {
+      // Drained and dropped.
+    }
+    count++;
+    if (new URL(current).protocol !== 'https:') throw new DownloadError('Not secure', current);
+    if (count > maxRedirects) throw new DownloadError('Too many redirects', address);
+    res = await http.get(current, headers);
+  }
+  return { response: res, address: res.url && res.url !== current ? res.url : current };
+}

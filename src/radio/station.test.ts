@@ -38,3 +38,33 @@ describe('Station.fromDirectory', () => {
     expect(s.name).toBe(want);
   });
 });
+
+describe('Station kinds and detail', () => {
+  const make = (tags: string, name = 'Station') => Station.fromDirectory({ ...base, name, tags })!;
+  it.each([
+    ['hip-hop', 'Station', ['all', 'rap']],
+    ['christian rock', 'Station', ['all', 'rock']],
+    ['', 'Praise FM', ['all', 'worship']],
+    ['strap', 'Station', ['all']],
+    ['rap', 'Station', ['all', 'rap']],
+    ['rapture', 'Station', ['all']],
+    ['southern gospel,hymns', 'Kids Hymn Hour', ['all', 'gospel', 'country', 'hymns', 'kids']],
+  ])('tags %j named %j are of %j', (tags, name, kinds) => {
+    expect([...make(tags, name).kinds]).toEqual(kinds);
+  });
+
+  it.each([
+    [{ countrycode: 'US', codec: 'MP3', bitrate: 128 }, 'US \u00b7 MP3 128k \u00b7 58 MB/hour'],
+    [{ codec: '', bitrate: 64 }, '64k \u00b7 29 MB/hour'],
+    [{ codec: 'AAC', bitrate: 0 }, 'AAC'],
+    [{ codec: '', bitrate: 0 }, ''],
+    [{ codec: '', bitrate: 1 }, '1k \u00b7 0 MB/hour'],
+  ])('the detail of %j is %j', (fields, detail) => {
+    expect(Station.fromDirectory({ ...base, ...fields })!.detail).toBe(detail);
+  });
+
+  it('works the kinds out once', () => {
+    const s = make('worship');
+    expect(s.kinds).toBe(s.kinds);
+  });
+});

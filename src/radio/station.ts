@@ -1,4 +1,5 @@
 // One radio station as the app keeps it, from a directory record or a stored copy.
+import { kindsOf, type RadioKind } from './radio_kind';
 
 const TALK_TAGS = new Set(['talk', 'talk radio', 'news', 'news talk', 'sermon', 'sermons', 'preaching', 'teaching', 'bible teaching']);
 const MUSIC_WORDS = ['music', 'worship', 'praise', 'hymn', 'song', 'contemporary', 'ccm', 'rock', 'hip hop', 'country'];
@@ -16,6 +17,8 @@ export interface StationJson {
 }
 
 export class Station {
+  private _kinds: ReadonlySet<RadioKind> | null = null;
+
   constructor(
     readonly stationuuid: string,
     readonly name: string,
@@ -66,6 +69,21 @@ export class Station {
       tags,
       wholeNumber(r.clickcount),
     );
+  }
+
+  /** Country, codec and bit rate, and the data an hour of it uses, as 'US · MP3 128k · 58 MB/hour'. */
+  get detail(): string {
+    const parts: string[] = [];
+    if (this.countrycode) parts.push(this.countrycode);
+    if (this.codec || this.bitrate > 0) parts.push([this.codec, this.bitrate > 0 ? `${this.bitrate}k` : ''].filter((p) => p !== '').join(' '));
+    if (this.bitrate > 0) parts.push(`${Math.round(this.bitrate * 0.45)} MB/hour`);
+    return parts.join(' \u00b7 ');
+  }
+
+  /** The music styles of the station, worked out once. */
+  get kinds(): ReadonlySet<RadioKind> {
+    this._kinds ??= kindsOf(this.tags, this.name);
+    return this._kinds;
   }
 
   /** The stored form; the click count is not kept. */

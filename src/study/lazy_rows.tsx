@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 /** Rows made a page at a time as the list nears its end. */
-export function LazyRows({ count: total, render }: { count: number; render: (i: number) => ReactNode }) {
-  const [made, setMade] = useState(60);
+export function LazyRows({ count: total, render, first = 60 }: { count: number; render: (i: number) => ReactNode; first?: number }) {
+  const [made, setMade] = useState(first);
   const rows = [];
   for (let i = 0; i < Math.min(made, total); i++) rows.push(render(i));
   return (

@@ -9,7 +9,10 @@ import { UserData } from '../data/user_data';
 import { MemoryPreferences } from '../platform/preferences';
 import { openMemory } from '../platform/sqlite';
 import { Settings } from '../settings';
-import { AndroidInstaller, PictureStore, UpdateInstall, Updates } from '../startup_placeholders';
+import { PictureStore } from '../startup_placeholders';
+import { AndroidInstaller } from '../update/android_installer';
+import { UpdateInstall } from '../update/update_install';
+import { Updates } from '../update/updates';
 import { Navigator, NavigatorState } from '../ui/navigator';
 import { TodayScreen } from './today_screen';
 

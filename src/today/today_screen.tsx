@@ -20,11 +20,13 @@ import { DailyPrayerScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
 import { artIn } from '../reader/art_placeholder';
 import type { Settings } from '../settings';
-import type { PictureStore, Updates } from '../startup_placeholders';
+import type { PictureStore } from '../startup_placeholders';
+import type { Updates } from '../update/updates';
+import { updateStatus } from '../update/update_status';
 import { findPath, pathProgress } from '../data/study_paths';
 import { guidePage } from '../study/study_pages';
 import { CalendarScreen, StepScreen } from '../study/study_lazy_pages';
-import { ArtScreen, hasPicture, offeredUpdate, updateStatus } from '../today_placeholders';
+import { ArtScreen, hasPicture } from '../today_placeholders';
 import { TourTarget } from '../tour/tour_target';
 import { FilledButton, IconButton, TextButton } from '../ui/buttons';
 import { ArtFade } from '../ui/art_fade';
@@ -39,7 +41,7 @@ import { Navigator } from '../ui/navigator';
 import { SnackbarHost } from '../ui/snackbar';
 import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
-import { showUpdate } from '../update_placeholders';
+import { showUpdate } from '../update/update_sheet';
 import { DailyLightScreen } from './daily_light_screen';
 import { eveningAt } from './evening';
 import { backUpDue, fallbackEngraving, feastIsNear, greeting, planReading, type PlanReading } from './today_logic';
@@ -187,7 +189,7 @@ function Rows({ repository, settings, userData, read, showRead, updates, time, r
   const today = dayNumber(time);
   const rows: ReactNode[] = [];
 
-  const update = offeredUpdate(updates);
+  const update = updates.offered;
   if (update) {
     rows.push(
       <GalleryRow

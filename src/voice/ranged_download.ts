@@ -1,10 +1,8 @@
 // Fetches one file, or one byte range of it, into memory: redirects by hand and only to https, three time limits,
 // an 80 MiB cap, and none for a 404.
-import { DownloadError, defaultLimits, makeHttpClient, type HttpClient, type HttpLimits } from '../platform/http';
+import { DownloadError, defaultLimits, getFollowingRedirects, makeHttpClient, type HttpClient, type HttpLimits } from '../platform/http';
 
 export const downloadCap = 80 * 1024 * 1024;
-const maxRedirects = 5;
-const redirects = new Set([301, 302, 303, 307, 308]);
 
 export interface DownloadOptions {
   from?: number | null;
@@ -22,22 +20,7 @@ export const rangedDownload: Fetcher = async (address, { from = null, length = n
   const http = client(limits);
   try {
     const headers: Record<string, string> = from !== null ? { range: `bytes=${from}-${from + length! - 1}` } : {};
-    let current = address;
-    let count = 0;
-    let res = await http.get(current, headers);
-    while (redirects.has(res.status)) {
-      const location = res.header('location');
-      if (location.length !== 1) throw new Error(`A redirect with ${location.length} locations (${current})`);
-      current = new URL(location[0]!, current).href;
-      for await (const _ of res.body) {
-        // Drained and dropped.
-      }
-      count++;
-      if (new URL(current).protocol !== 'https:') throw new DownloadError('Not secure', current);
-      if (count > maxRedirects) throw new DownloadError('Too many redirects', address);
-      res = await http.get(current, headers);
-    }
-    current = res.url && res.url !== current ? res.url : current;
+    const { response: res, address: current } = await getFollowingRedirects(http, address, headers);
     if (res.status === 404) return null;
     const accepted = from === null ? 200 : 206;
     if (res.status !== accepted) throw new DownloadError(`Status ${res.status}`, current);
