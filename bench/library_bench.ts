@@ -1,31 +1,9 @@
 // The shelf room in headless Chromium on the built app: its first show with every texture painted, the longest
 // frame while a canon fades in and while the room scrolls, and the texture memory it holds.
-import type { Page } from 'playwright-core';
 import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
+import { longestFrame } from './longest_frame';
 import { newPage, startBrowser } from './bench_browser';
-
-const frameWatch = `(() => {
-  window.__frames = [];
-  window.__on = true;
-  let last = performance.now();
-  function tick(t) {
-    window.__frames.push(t - last);
-    last = t;
-    if (window.__on) requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
-
-async function longestFrame(page: Page, work: () => Promise<void>): Promise<number> {
-  await page.evaluate(frameWatch);
-  await work();
-  return page.evaluate(() => {
-    const w = window as unknown as { __on: boolean; __frames: number[] };
-    w.__on = false;
-    return Math.max(0, ...w.__frames.slice(1));
-  });
-}
 
 const b = await startBrowser();
 try {

@@ -1,7 +1,7 @@
 // The app frame in headless Chromium: start-up, its failure page, appearances and the About pages.
 // Each scenario takes a page at 390×844 and the base address of the served build.
 import type { Page } from 'playwright-core';
-import { freshStart, openApp, showMine } from './app_driver';
+import { freshStart, openApp, showMine, showTab, shownTabContent } from './app_driver';
 import type { E2eContext, Scenario } from './e2e_context';
 
 function assert(condition: unknown, message: string): asserts condition {
@@ -62,7 +62,13 @@ async function surfaceBecomes(page: Page, expected: string): Promise<void> {
 
 async function chooseAppearance(page: Page, name: string): Promise<void> {
   const group = page.getByRole('group', { name: 'Appearance' });
-  if (!(await group.isVisible())) await showMine(page);
+  if (!(await group.isVisible())) {
+    // The display sheet holds the appearance; showing Mine first skips a first start's tour.
+    await showMine(page);
+    await showTab(page, 'Read');
+    await shownTabContent(page).locator('.reader').getByRole('button', { name: 'Display settings' }).click();
+    await group.waitFor();
+  }
   await group.getByRole('button', { name, exact: true }).click();
 }
 

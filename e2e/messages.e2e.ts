@@ -1,6 +1,6 @@
 // What the app says when the phone refuses something, at 390×844.
 import type { Page } from 'playwright-core';
-import { freshApp, openMineRow } from './app_driver';
+import { freshApp, openMineRow, showTab, shownTabContent } from './app_driver';
 import { check, type E2eContext, type Scenario } from './e2e_context';
 
 async function snackbar(page: Page, text: string): Promise<void> {
@@ -64,7 +64,7 @@ async function secondTabSeesASetting(ctx: E2eContext): Promise<void> {
   const second = await ctx.pageIn(first.context());
   await second.goto(ctx.baseUrl);
   await second.locator('.app-root').waitFor({ timeout: 30_000 });
-  await showMineTab(first);
+  await showAppearance(first);
   const before = await surface(second);
   await chooseLook(first, 'sepia');
   try {
@@ -74,14 +74,16 @@ async function secondTabSeesASetting(ctx: E2eContext): Promise<void> {
   }
 }
 
-async function showMineTab(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Mine', exact: true }).click();
+/** The reader's display sheet, which holds the appearance. */
+async function showAppearance(page: Page): Promise<void> {
+  await showTab(page, 'Read');
+  await shownTabContent(page).locator('.reader').getByRole('button', { name: 'Display settings' }).click();
   await page.getByRole('group', { name: 'Appearance' }).waitFor();
 }
 
 async function fullStorageSaysSo(ctx: E2eContext): Promise<void> {
   const page = await freshApp(ctx);
-  await showMineTab(page);
+  await showAppearance(page);
   const before = await surface(page);
   // The storage is full for the look from now on.
   await page.evaluate(() => {
