@@ -12,7 +12,7 @@ function top(page: Page) {
 }
 
 /** Runs axe over the whole document and gives one line per serious or critical violation. */
-async function audit(page: Page, screen: string): Promise<string[]> {
+export async function audit(page: Page, screen: string): Promise<string[]> {
   // Let transitions settle, so colours are measured as they rest.
   await page.waitForTimeout(400);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();

@@ -1,8 +1,8 @@
 // The Library tab on the real content at 390×844, as a new user meets it: the count and the canons, the details
 // sheet into the reader, the timeline from the Library and from the Study tab, and the bookshelf of read chapters.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { freshApp, openApp, openMineRow, showTab, shownTab, shownTabContent, tabBecomes, baseOf } from './app_driver';
+import { audit } from './accessibility.e2e';
 import { check, type E2eContext } from './e2e_context';
 
 function top(page: Page) {
@@ -210,16 +210,6 @@ async function bookshelfMarksGenesis(ctx: E2eContext): Promise<void> {
   await openMineRow(page, 'Reading plans');
   await top(page).getByRole('button', { name: 'Your bookshelf' }).click();
   await top(page).getByRole('heading', { name: 'Your bookshelf', level: 1 }).waitFor();
-}
-
-/** The serious and critical findings of axe over the document, one line each. */
-async function audit(page: Page, screen: string): Promise<string[]> {
-  // Let transitions settle, so colours are measured as they rest.
-  await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
 async function axeOnTheLibrary(ctx: E2eContext): Promise<void> {
