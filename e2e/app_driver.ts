@@ -109,7 +109,7 @@ export async function openSearch(page: Page): Promise<void> {
  * A quick sideways finger drag across the page; dx < 0 is towards the left. The events are sent from the page
  * itself, 8 ms apart, so their timing is a finger's and not that of the driver's round trips.
  */
-export async function fling(page: Page, dx: number, area: Locator = page.locator('.reader-scroll')): Promise<void> {
+export async function fling(page: Page, dx: number, area: Locator = page.locator('.reader-scroll'), stepMs = 8): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('no reader page to swipe');
   // Near the top of a tall area, so the start point is on screen.
@@ -117,17 +117,17 @@ export async function fling(page: Page, dx: number, area: Locator = page.locator
   const x0 = box.x + box.width / 2 - dx / 2;
   // A script text, so the bundler's helpers for named functions do not reach the page.
   await page.evaluate(`(async () => {
-    const x0 = ${x0}, y = ${y}, dx = ${dx};
+    const x0 = ${x0}, y = ${y}, dx = ${dx}, stepMs = ${stepMs};
     const target = document.elementFromPoint(x0, y) || document.body;
     function send(type, x) {
       target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, button: 0 }));
     }
     send('pointerdown', x0);
     for (let i = 1; i <= 6; i++) {
-      await new Promise((r) => setTimeout(r, 8));
+      await new Promise((r) => setTimeout(r, stepMs));
       send('pointermove', x0 + (dx * i) / 6);
     }
-    await new Promise((r) => setTimeout(r, 8));
+    await new Promise((r) => setTimeout(r, stepMs));
     send('pointerup', x0 + dx);
   })()`);
 }

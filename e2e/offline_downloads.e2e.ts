@@ -152,9 +152,5 @@ const pictureDownloads: Scenario = async (ctx: E2eContext) => {
 
 export const scenarios: Record<string, Scenario> = {
   'offline downloads: the Mine rows, a book downloads, a testament asks, a waiting job stops, a damaged pack says so': voiceDownloads,
-};
-
-/** Run once the picture store downloads sets: add these to `scenarios`. */
-export const pictureStoreScenarios: Record<string, Scenario> = {
   'offline downloads: the art set waits behind a voice, counts up, is whole, and is removed after asking': pictureDownloads,
 };

@@ -14,7 +14,7 @@ import { UserData } from './data/user_data';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { HomeWidgets } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { PictureStore } from './startup_placeholders';
+import { tempPictureStore } from './pictures/picture_store_testing';
 import { AndroidInstaller } from './update/android_installer';
 import { UpdateInstall } from './update/update_install';
 import { Updates } from './update/updates';
@@ -41,7 +41,7 @@ function objects(): AppObjects {
     device: new Device(),
     voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
-    pictureStore: new PictureStore(),
+    pictureStore: tempPictureStore(),
   };
 }
 

@@ -13,7 +13,7 @@ import { SettingsScope } from './settings_scope';
 import { Shell as DefaultShell } from './shell';
 import type { HomeWidgets } from './home_widgets/home_widgets';
 import type { AndroidAudio } from './voice/android_audio';
-import type { PictureStore } from './startup_placeholders';
+import type { PictureStore } from './pictures/picture_store';
 import type { Updates } from './update/updates';
 import type { VoiceStore } from './voice/voice_store';
 import { cssColor, themeCssVariables, type AppTheme } from './theme';

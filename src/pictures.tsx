@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import type { PictureStore } from './startup_placeholders';
+import type { PictureStore } from './pictures/picture_store';
 
 const PicturesContext = createContext<PictureStore | null>(null);
 

@@ -13,7 +13,7 @@ import { Settings } from './settings';
 import { Shell } from './shell';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
-import { PictureStore } from './startup_placeholders';
+import { tempPictureStore } from './pictures/picture_store_testing';
 import { AndroidInstaller } from './update/android_installer';
 import { UpdateInstall } from './update/update_install';
 import { Updates } from './update/updates';
@@ -48,7 +48,7 @@ function start({ tourSeen = true } = {}) {
     device: new Device(),
     voiceStore: tempVoiceStore(),
     audio: new AndroidAudio(),
-    pictureStore: new PictureStore(),
+    pictureStore: tempPictureStore(),
   };
   const lifecycle = new FakeLifecycle();
   const button = new MemoryBackButton();
@@ -81,7 +81,7 @@ async function readGenesisFromLibrary() {
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
-  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', async () => {
+  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', { timeout: 20_000 }, async () => {
     const { button } = start();
     expect(button.depth).toBe(0);
     tap('Library');

@@ -12,7 +12,8 @@ import { ListenScreen } from './voice/listen_screen';
 import { MiniPlayer } from './voice/mini_player';
 import { MineScreen } from './mine/mine_screen';
 import { MemoryScreen } from './memory/memory_screen';
-import { StoryBookScreen, type Stories, type StoryBook } from './pages_placeholder';
+import type { Stories, StoryBook } from './stories/stories';
+import { StoryBookScreen } from './stories/story_book_screen';
 import { webLifecycle, type Lifecycle } from './platform/lifecycle';
 import { ReaderScreen, type ReaderScreenState } from './reader/reader_screen';
 import { useBackKeyGuard } from './shell_back_guard';
@@ -109,7 +110,9 @@ export function Shell(props: ShellOwnProps) {
     void navigator?.push(<RadioScreen radio={radio} settings={settings} repository={repository} openKLove={openKLove} />);
   };
 
-  const storyBook = (book: StoryBook, stories: Stories): ReactNode => <StoryBookScreen book={book} stories={stories} />;
+  const storyBook = (book: StoryBook, stories: Stories): ReactNode => (
+    <StoryBookScreen repository={repository} book={book} stories={stories} store={pictureStore} speech={players.speech} voice={player.phoneVoice} quiet={players.quiet} />
+  );
 
   const openFromWidget = (target: WidgetTarget) => {
     tour.endTour(false);

@@ -6,7 +6,7 @@ import { MemoryAssets } from './platform/assets';
 import { MemoryPreferences } from './platform/preferences';
 import { openMemory } from './platform/sqlite';
 import { defaultSteps, failureText, makeAppObjects, type StartUpPlatform, type StartUpSteps } from './startup';
-import { PictureStore } from './startup_placeholders';
+import { PictureStore } from './pictures/picture_store';
 
 function platform(): StartUpPlatform {
   const { files, assets } = fixtureSources();
@@ -69,7 +69,7 @@ describe('start-up', () => {
         return new Promise((resolve) => (finish = resolve));
       }
     }
-    const objects = await makeAppObjects(platform(), { ...defaultSteps, makePictureStore: () => new SlowStore() }, deviceWith());
+    const objects = await makeAppObjects(platform(), { ...defaultSteps, makePictureStore: (p) => new SlowStore({ files: p.files }) }, deviceWith());
     expect(objects.pictureStore).toBeInstanceOf(SlowStore);
     finish();
   });

@@ -8,7 +8,7 @@ import type { Assets } from './platform/assets';
 import type { Files } from './platform/files';
 import type { Preferences } from './platform/preferences';
 import { AndroidAudio } from './voice/android_audio';
-import { PictureStore } from './startup_placeholders';
+import { PictureStore } from './pictures/picture_store';
 import { AndroidInstaller } from './update/android_installer';
 import { UpdateInstall } from './update/update_install';
 import { Updates } from './update/updates';
@@ -35,7 +35,7 @@ export interface StartUpSteps {
   openUserData(platform: StartUpPlatform): Promise<UserData>;
   makeVoiceStore(platform: StartUpPlatform): VoiceStore;
   makeAudio(): AndroidAudio;
-  makePictureStore(): PictureStore;
+  makePictureStore(platform: StartUpPlatform): PictureStore;
   makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
   makeInstaller(): AndroidInstaller;
   makeUpdateInstall(installer: AndroidInstaller, platform: StartUpPlatform): UpdateInstall;
@@ -51,7 +51,7 @@ export const defaultSteps: StartUpSteps = {
   },
   makeVoiceStore: (platform) => new VoiceStore({ files: platform.files }),
   makeAudio: () => new AndroidAudio(),
-  makePictureStore: () => new PictureStore(),
+  makePictureStore: (platform) => new PictureStore({ files: platform.files }),
   makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
   makeInstaller: () => new AndroidInstaller(),
   makeUpdateInstall: (installer, platform) => new UpdateInstall(installer, { files: platform.files }),
@@ -72,7 +72,7 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   const userData = await steps.openUserData(platform);
   const voiceStore = steps.makeVoiceStore(platform);
   const audio = steps.makeAudio();
-  const pictureStore = steps.makePictureStore();
+  const pictureStore = steps.makePictureStore(platform);
   // Not awaited: listing the downloaded pictures never delays the first screen; a failure is the store's own.
   void pictureStore.scan().catch(() => undefined);
   const homeWidgets = steps.makeHomeWidgets(repository, settings, userData);

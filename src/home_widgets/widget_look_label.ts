@@ -1,8 +1,9 @@
 // What each look is called, on the looks page and beside the verse picture.
+import { engraver } from '../art/engraving';
 import { WidgetLook } from './widget_look';
 
-/** The engraver of the engravings the app shows; goes with the engravings once they ship as data. */
-export const engraverSurname = 'Doré';
+/** The engraver's surname, from the engravings' own data. */
+export const engraverSurname = engraver.name.split(' ').at(-1)!;
 
 export function widgetLookLabel(look: WidgetLook): string {
   switch (look) {

@@ -13,7 +13,7 @@ import { MeaningIndex } from '../data/meaning_index';
 import { chaptersSeen } from '../data/reading_progress';
 import type { UserData } from '../data/user_data';
 import { SearchScreen, ShelfRoom } from '../lazy_pages';
-import { Stories, StoryBook } from '../pages_placeholder';
+import { Stories, StoryBook } from '../stories/stories';
 import { assetUrl } from '../platform/asset_url';
 import { selectionClick } from '../platform/haptics';
 import type { Settings } from '../settings';
@@ -25,6 +25,7 @@ import { heroArt } from '../ui/hero_art';
 import { Icon } from '../ui/icon';
 import { Navigator, useRoute } from '../ui/navigator';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
+import { SnackbarHost } from '../ui/snackbar';
 import { TabHeader } from '../ui/tab_header';
 import { useListenable } from '../ui/use_listenable';
 import type { BookDetails as Details } from './book_details';
@@ -55,6 +56,7 @@ function unbroken(name: string): string {
 
 export function LibraryScreen({ repository, settings, userData, read, storyBook }: LibraryScreenProps) {
   const navigator = Navigator.of();
+  const messenger = SnackbarHost.of();
   useListenable(settings);
   useListenable(userData);
   const [canon, setCanon] = useState<Canon | null>(null);
@@ -73,7 +75,14 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
   };
 
   const openStoryBook = async (book: StoryBook) => {
-    const stories = await Stories.load();
+    let stories: Stories;
+    try {
+      stories = await Stories.load();
+    } catch (e) {
+      console.warn(`library: stories: ${String(e)}`);
+      if (shown.current) messenger?.show('The stories could not be loaded.');
+      return;
+    }
     if (shown.current) await open(storyBook(book, stories));
   };
 

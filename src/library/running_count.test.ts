@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Canon } from '../data/bible_types';
 import { countAt, libraryCountText } from './running_count';
-import { StoryBook } from '../pages_placeholder';
+import { StoryBook } from '../stories/stories';
 import { storyCountText } from './story_books';
 
 describe('the Library count', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { tempPictureOptions } from '../pictures/picture_store_testing';
 import { Book } from '../data/bible_types';
 import { setDebugLog } from '../platform/debug_log';
-import { PictureProblem, PictureSet, PictureStore } from '../startup_placeholders';
+import { PictureProblem, PictureSet, PictureStore } from '../pictures/picture_store';
 import { Voice } from '../voice/voice';
 import { VoiceProblem, type VoiceStore } from '../voice/voice_store';
 import { Download, Downloads } from './downloads';
@@ -36,6 +37,9 @@ class FakeVoices {
 }
 
 class FakePictures extends PictureStore {
+  constructor() {
+    super(tempPictureOptions());
+  }
   calls: { done: (d: number, t: number) => void; cancelled: () => boolean; resolve: () => void; reject: (e: unknown) => void }[] = [];
   override all(_set: PictureSet, done: (d: number, t: number) => void, cancelled: () => boolean): Promise<void> {
     return new Promise<void>((resolve, reject) => this.calls.push({ done, cancelled, resolve, reject }));

@@ -1,7 +1,7 @@
 // The queue of long downloads started from the offline pages: one job's work at a time, in the order asked.
 import type { Book } from '../data/bible_types';
 import { debugLog } from '../platform/debug_log';
-import { PictureProblem, type PictureSet, type PictureStore } from '../startup_placeholders';
+import { PictureProblem, type PictureSet, type PictureStore } from '../pictures/picture_store';
 import { ChangeNotifier } from '../ui/change_notifier';
 import type { Voice } from '../voice/voice';
 import { VoiceProblem, type VoiceStore } from '../voice/voice_store';

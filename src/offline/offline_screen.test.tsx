@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { tempPictureOptions } from '../pictures/picture_store_testing';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BibleRepository } from '../data/bible_repository';
 import { Book } from '../data/bible_types';
 import { loadSqlite } from '../platform/sqlite';
 import { showPage } from '../screen_test_support';
-import { PictureSet, PictureStore, type PicturesOnPhone } from '../startup_placeholders';
+import { PictureSet, PictureStore, type PicturesOnPhone } from '../pictures/picture_store';
 import { Voice } from '../voice/voice';
 import type { BookKept, VoiceStore } from '../voice/voice_store';
 import { Downloads } from './downloads';
@@ -24,11 +25,11 @@ const books = [
 const repository = { books, book: (id: number) => books.find((b) => b.id === id) } as unknown as BibleRepository;
 
 class KeptPictures extends PictureStore {
-  constructor(private readonly kept: ReadonlyMap<PictureSet, PicturesOnPhone>) {
-    super();
+  constructor(private readonly sets: ReadonlyMap<PictureSet, PicturesOnPhone>) {
+    super(tempPictureOptions());
   }
   override async onPhone(set: PictureSet): Promise<PicturesOnPhone> {
-    return this.kept.get(set) ?? { bytes: 0, items: 0 };
+    return this.sets.get(set) ?? { bytes: 0, items: 0 };
   }
 }
 

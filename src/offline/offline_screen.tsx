@@ -1,7 +1,7 @@
 // "Offline downloads": the picture sets and the voices kept on the phone, downloaded or removed ahead of time.
 import { useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
-import { PictureSet, type PicturesOnPhone } from '../startup_placeholders';
+import { PictureSet, type PicturesOnPhone } from '../pictures/picture_store';
 import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { Navigator } from '../ui/navigator';

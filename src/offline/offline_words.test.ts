@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Book } from '../data/bible_types';
-import { PictureSet } from '../startup_placeholders';
+import { PictureSet } from '../pictures/picture_store';
 import { Download } from './downloads';
 import { statusLine } from './download_row';
 import { asksFirst, largeDownloadText, missingMegabytes, sizePrefix } from './large_download';

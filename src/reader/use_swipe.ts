@@ -21,8 +21,15 @@ export function dragVelocity(samples: readonly Sample[], endTime: number): numbe
   return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
 }
 
+export interface SwipeFollow {
+  /** Each move of a sideways drag, with its distance from the start. */
+  onDrag?: (dx: number) => void;
+  /** A sideways drag the browser took back. */
+  onCancel?: () => void;
+}
+
 // Capture phase: buttons on the page stop the bubbling of their pointer events.
-export function useSwipe(onEnd: (velocity: number) => void) {
+export function useSwipe(onEnd: (velocity: number, dx: number) => void, { onDrag, onCancel }: SwipeFollow = {}) {
   const drag = useRef<{ id: number; x0: number; y0: number; horizontal: boolean | null; samples: Sample[] } | null>(null);
   const swallowClick = useRef(false);
   return {
@@ -39,6 +46,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
       if (d.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > slop) d.horizontal = Math.abs(dx) > Math.abs(dy);
       d.samples.push({ x: e.clientX, t: e.timeStamp });
       if (d.samples.length > 32) d.samples.shift();
+      if (d.horizontal) onDrag?.(dx);
     },
     onPointerUpCapture(e: ReactPointerEvent) {
       const d = drag.current;
@@ -46,10 +54,12 @@ export function useSwipe(onEnd: (velocity: number) => void) {
       if (!d || d.id !== e.pointerId || !d.horizontal) return;
       d.samples.push({ x: e.clientX, t: e.timeStamp });
       swallowClick.current = true;
-      onEnd(dragVelocity(d.samples, e.timeStamp));
+      onEnd(dragVelocity(d.samples, e.timeStamp), e.clientX - d.x0);
     },
     onPointerCancelCapture() {
+      const sideways = drag.current?.horizontal === true;
       drag.current = null;
+      if (sideways) onCancel?.();
     },
     onClickCapture(e: ReactMouseEvent) {
       // The end of a sideways drag is not a tap on a verse.

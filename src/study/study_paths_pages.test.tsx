@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Engraving } from '../art/engraving';
 import type { BibleRepository } from '../data/bible_repository';
 import { Book } from '../data/bible_types';
 import { guideBooks } from './book_guides_screen';
@@ -39,7 +40,7 @@ describe('the paths list', () => {
 });
 
 describe('art beside a reading', () => {
-  const art = (fromVerse: number, toVerse: number) => ({ engraving: { key: `${fromVerse}-${toVerse}`, title: '' }, book: 1, chapter: 1, fromVerse, toVerse });
+  const art = (fromVerse: number, toVerse: number) => ({ engraving: new Engraving(1, `${fromVerse}-${toVerse}`, ''), book: 1, chapter: 1, fromVerse, toVerse });
   const placed = [art(1, 3), art(5, 9), art(12, 12)];
   it.each([
     [{ from: 4, to: 11 }, ['5-9']],
@@ -47,6 +48,6 @@ describe('art beside a reading', () => {
     [{ from: 0, to: 1000 }, ['1-3', '5-9', '12-12']],
     [{ from: 10, to: 11 }, []],
   ])('%o', (range, keys) => {
-    expect(artOverlapping(placed, { ...range, passage: { book: 1, chapter: 1, verse: null } }).map((a) => a.engraving.key)).toEqual(keys);
+    expect(artOverlapping(placed, { ...range, passage: { book: 1, chapter: 1, verse: null } }).map((a) => a.engraving.title)).toEqual(keys);
   });
 });

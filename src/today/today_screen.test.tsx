@@ -9,7 +9,7 @@ import { UserData } from '../data/user_data';
 import { MemoryPreferences } from '../platform/preferences';
 import { openMemory } from '../platform/sqlite';
 import { Settings } from '../settings';
-import { PictureStore } from '../startup_placeholders';
+import { tempPictureStore } from '../pictures/picture_store_testing';
 import { AndroidInstaller } from '../update/android_installer';
 import { UpdateInstall } from '../update/update_install';
 import { Updates } from '../update/updates';
@@ -40,7 +40,7 @@ async function show(time: Date, fill: (s: Settings, d: UserData) => void = () =>
   render(
     <Navigator
       state={navigator}
-      home={<TodayScreen repository={repo} settings={settings} userData={userData} read={read} showRead={showRead} listen={vi.fn()} pictureStore={new PictureStore()} updates={updates} now={() => time} />}
+      home={<TodayScreen repository={repo} settings={settings} userData={userData} read={read} showRead={showRead} listen={vi.fn()} pictureStore={tempPictureStore()} updates={updates} now={() => time} />}
     />,
   );
   return { settings, userData, read, showRead, navigator };

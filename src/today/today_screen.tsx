@@ -18,23 +18,24 @@ import { PlansScreen, SearchScreen } from '../lazy_pages';
 import { BookshelfScreen } from '../library/library_pages';
 import { DailyPrayerScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
-import { artIn } from '../reader/art_placeholder';
+import { ArtImage } from '../art/art_image';
+import { ArtScreen } from '../art/art_screen';
+import { engraving } from '../art/engraving';
+import { artIn, artIsLarge } from '../art/placed_art';
 import type { Settings } from '../settings';
-import type { PictureStore } from '../startup_placeholders';
+import type { PictureStore } from '../pictures/picture_store';
 import type { Updates } from '../update/updates';
 import { updateStatus } from '../update/update_status';
 import { findPath, pathProgress } from '../data/study_paths';
 import { guidePage } from '../study/study_pages';
 import { CalendarScreen, StepScreen } from '../study/study_lazy_pages';
-import { ArtScreen, hasPicture } from '../today_placeholders';
 import { TourTarget } from '../tour/tour_target';
 import { FilledButton, IconButton, TextButton } from '../ui/buttons';
 import { ArtFade } from '../ui/art_fade';
-import { ArtPicture } from '../ui/art_picture';
+import { flyFrom, Hero as HeroFlight } from '../ui/hero_flight';
 import { Divider } from '../ui/divider';
 import { GalleryRow } from '../ui/gallery_row';
 import { galleryTitle } from '../ui/gallery_title';
-import { heroArt } from '../ui/hero_art';
 import { Icon } from '../ui/icon';
 import { check } from '../ui/icons';
 import { Navigator } from '../ui/navigator';
@@ -100,16 +101,16 @@ interface PartProps extends TodayScreenProps {
 }
 
 /** The picture of the day: the first placed engraving of the chapters with a picture on hand, else one by the day. */
-function artOf(repository: BibleRepository, chapters: readonly Passage[], time: Date): { number: number; title: string; placed: boolean } {
+function artOf(repository: BibleRepository, chapters: readonly Passage[], time: Date, store: PictureStore): { number: number; title: string; placed: boolean } {
   for (const c of chapters) {
-    for (const placed of [...artIn(repository, c.book, c.chapter)].sort((a, b) => a.fromVerse - b.fromVerse)) {
-      if (hasPicture(placed.engraving)) return { number: Number.parseInt(placed.engraving.key, 10), title: placed.engraving.title, placed: true };
+    for (const placed of artIn(repository, c.book, c.chapter)) {
+      if (artIsLarge(placed.engraving, store)) return { number: placed.engraving.number, title: placed.engraving.title, placed: true };
     }
   }
   return { number: fallbackEngraving(dayNumber(time)), title: '', placed: false };
 }
 
-function Hero({ repository, settings, userData, read, showRead, listen, time, reading, open }: PartProps) {
+function Hero({ repository, settings, userData, read, showRead, listen, time, reading, open, pictureStore }: PartProps) {
   const theme = ThemeScope.of();
   let title: ReactNode;
   let line: string;
@@ -140,7 +141,9 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
     passage = last;
     chapters = [last];
   }
-  const art = artOf(repository, chapters, time);
+  const art = artOf(repository, chapters, time, pictureStore);
+  const pictured = engraving(art.number);
+  const tag = `art-today-${art.number}`;
   const markRead = () => {
     if (!reading) return;
     settings.activePlan = reading.plan.key;
@@ -148,8 +151,14 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
   };
   return (
     <div className="today-hero">
-      <Button className="today-hero-picture" aria-label={art.placed ? `Picture: ${art.title}` : 'Picture of the day'} onPress={() => void open(<ArtScreen number={art.number} title={art.title || 'Picture of the day'} />)}>
-        <ArtPicture picture={heroArt(art.number)} alignment={[0, -0.55]} />
+      <Button className="today-hero-picture" aria-label={art.placed ? `Picture: ${art.title}` : 'Picture of the day'} onPress={() => {
+          flyFrom(tag);
+          void open(<ArtScreen repository={repository} engraving={pictured} store={pictureStore} heroTag={tag} />);
+        }}
+      >
+        <HeroFlight tag={tag} className="today-hero-art">
+          <ArtImage engraving={pictured} store={pictureStore} fit="cover" alignment={[0, -0.55]} />
+        </HeroFlight>
       </Button>
       <ArtFade reach={0.4} topShade />
       <div className="today-hero-top">

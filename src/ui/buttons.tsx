@@ -29,6 +29,10 @@ export function TextButton(props: ButtonProps) {
   return labelled('text', props);
 }
 
+export function TonalButton(props: ButtonProps) {
+  return labelled('tonal', props);
+}
+
 export function OutlinedButton(props: ButtonProps) {
   return labelled('outlined', props);
 }

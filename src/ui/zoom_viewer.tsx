@@ -57,9 +57,13 @@ export interface ZoomViewerProps {
   label?: string;
   /** The child draws the controller's transform itself (a canvas redrawn sharp at every scale). */
   childTransforms?: boolean;
+  /** Whether one finger may pan; a zoomed view pans when not told. */
+  panEnabled?: boolean;
+  /** Called when the last finger lifts, with the transform it left. */
+  onInteractionEnd?: (t: Transform) => void;
 }
 
-export function ZoomViewer({ controller, maxScale = 8, children, label, childTransforms = false }: ZoomViewerProps) {
+export function ZoomViewer({ controller, maxScale = 8, children, label, childTransforms = false, panEnabled = true, onInteractionEnd }: ZoomViewerProps) {
   useListenable(controller);
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, [number, number]>());
@@ -87,7 +91,7 @@ export function ZoomViewer({ controller, maxScale = 8, children, label, childTra
       const mid0 = [(a0[0] + b0[0]) / 2, (a0[1] + b0[1]) / 2] as const;
       const mid1 = [(a1[0] + b1[0]) / 2, (a1[1] + b1[1]) / 2] as const;
       controller.value = clampTransform(zoomAbout(g.start, d1 / d0, mid0[0], mid0[1], mid1[0] - mid0[0], mid1[1] - mid0[1]), w, h, maxScale);
-    } else if (ids.length === 1 && g.start.scale > 1) {
+    } else if (ids.length === 1 && panEnabled && g.start.scale > 1) {
       const p0 = g.points.get(ids[0]!)!;
       const p1 = pointers.current.get(ids[0]!)!;
       controller.value = clampTransform({ ...g.start, x: g.start.x + p1[0] - p0[0], y: g.start.y + p1[1] - p0[1] }, w, h, maxScale);
@@ -96,6 +100,7 @@ export function ZoomViewer({ controller, maxScale = 8, children, label, childTra
   const end = (e: PointerEvent) => {
     pointers.current.delete(e.pointerId);
     restart();
+    if (pointers.current.size === 0) onInteractionEnd?.(controller.value);
   };
   const t = controller.value;
   return (

@@ -1,7 +1,10 @@
-// Paints the placeholder hero pictures and brand mark until the real engravings ship.
-// Usage: tsx tools/pictures/placeholder_pictures.ts  (needs `chromium` on PATH; the output is committed)
-// Each picture is drawn from a fixed seed, so a rerun in the same browser gives the same files.
+// Paints the placeholder engravings (hero pictures and thumbnails), the story and story-book covers and the brand
+// mark until the real pictures ship.
+// Usage: tsx tools/pictures/placeholder_pictures.ts [--all]  (needs `chromium` on PATH; the output is committed)
+// Each picture is drawn from a fixed seed, so a rerun in the same browser gives the same files; without --all only
+// missing files are painted.
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -62,11 +65,17 @@ async function main(): Promise<void> {
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript(`globalThis.__name = (f) => f; globalThis.drawMark = ${drawMark.toString()};`);
     await page.goto('about:blank');
+    const stories = (JSON.parse(readFileSync(join(root, 'assets', 'stories.json'), 'utf8')) as { stories: Array<{ id: string }> }).stories;
     const jobs: Array<[string, [string, number, number, number]]> = [
       ...heroNumbers.map((n): [string, [string, number, number, number]] => [`assets/art/hero/${engravingKey(n)}.webp`, ['hero', n, 480, 320]]),
+      ...Array.from({ length: 100 }, (_, i): [string, [string, number, number, number]] => [`assets/art/thumb/${engravingKey(i + 1)}.webp`, ['thumb', i + 1, 120, 150]]),
+      ...stories.map((s, i): [string, [string, number, number, number]] => [`assets/stories/story-${s.id}.webp`, ['story', 1000 + i, 192, 124]]),
+      ...Array.from({ length: 7 }, (_, i): [string, [string, number, number, number]] => [`assets/stories/book-${i + 1}.webp`, ['book', 2000 + i, 400, 260]]),
       ['assets/brand/mark.webp', ['mark', 1, 264, 264]],
     ];
+    const all = process.argv.includes('--all');
     for (const [path, args] of jobs) {
+      if (!all && existsSync(join(root, path))) continue;
       const url = await page.evaluate(paint, args);
       const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
       await mkdir(dirname(join(root, path)), { recursive: true });
