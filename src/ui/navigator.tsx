@@ -7,6 +7,13 @@ import { useListenable } from './use_listenable';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
+/** How a pushed page comes and goes, and whether what lies beneath it stays visible. */
+export interface PageOptions {
+  readonly transition?: 'slide' | 'fade' | 'none';
+  /** A page that is not opaque leaves the pages beneath it shown. */
+  readonly opaque?: boolean;
+}
+
 interface Route {
   readonly id: number;
   readonly kind: RouteKind;
@@ -14,6 +21,7 @@ interface Route {
   readonly entry: BackEntry;
   readonly content: ReactNode;
   readonly resolve: (value: unknown) => void;
+  readonly options: PageOptions;
 }
 
 /** A stack of pages, sheets and dialogs above the home page; each closes with a value. */
@@ -49,10 +57,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Shows `content` above everything; resolves with the value it closes with (undefined when dismissed). */
-  push<T = undefined>(content: ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+  push<T = undefined>(content: ReactNode, kind: RouteKind = 'page', options: PageOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.backButton.push();
-      this.stack = [...this.stack, { id: this.nextId++, kind, entry, content, resolve: resolve as (v: unknown) => void }];
+      this.stack = [...this.stack, { id: this.nextId++, kind, entry, content, resolve: resolve as (v: unknown) => void, options }];
       this.notifyListeners();
     });
   }
@@ -116,11 +124,12 @@ export function Navigator({ state, home }: { state: NavigatorState; home: ReactN
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const [seen, setSeen] = useState(routes);
   if (seen !== routes) {
-    const gone = seen.filter((r) => r.kind === 'page' && !routes.includes(r));
+    const gone = seen.filter((r) => r.kind === 'page' && r.options.transition !== 'none' && !routes.includes(r));
     setSeen(routes);
     if (gone.length > 0 && !matchesMedia(reducedMotionQuery)) setLeaving((l) => [...l, ...gone]);
   }
-  const topPage = routes.reduce((last, r, i) => (r.kind === 'page' ? i : last), -1);
+  // Pages under the topmost opaque page are hidden; a page that is not opaque leaves them shown.
+  const topPage = routes.reduce((last, r, i) => (r.kind === 'page' && r.options.opaque !== false ? i : last), -1);
   const drawn = [...routes.map((r, i) => ({ r, hidden: r.kind === 'page' && i < topPage, out: false })), ...leaving.map((r) => ({ r, hidden: false, out: true }))];
   drawn.sort((a, b) => a.r.id - b.r.id);
   return (
@@ -137,6 +146,8 @@ export function Navigator({ state, home }: { state: NavigatorState; home: ReactN
 
 const pageInMs = 300;
 const pageOutMs = 250;
+const fadeInMs = 260;
+const fadeOutMs = 200;
 
 function RouteView({ state, route, hidden, leaving, onGone }: { state: NavigatorState; route: Route; hidden: boolean; leaving: boolean; onGone: () => void }) {
   const handle = useMemo<RouteHandle>(
@@ -146,21 +157,27 @@ function RouteView({ state, route, hidden, leaving, onGone }: { state: Navigator
   const box = useRef<HTMLDivElement>(null);
   const gone = useEffectEvent(onGone);
   // A pushed page slides in from the right edge, and out to it when closed.
+  const transition = route.options.transition ?? 'slide';
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    const fade = transition === 'fade';
     if (!leaving) {
-      if (mayAnimate(el)) el.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: pageInMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
+      if (transition === 'none' || !mayAnimate(el)) return;
+      if (fade) el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, easing: 'linear' });
+      else el.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: pageInMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
       return;
     }
-    if (!mayAnimate(el)) {
+    if (transition === 'none' || !mayAnimate(el)) {
       gone();
       return;
     }
-    const run = el.animate([{ transform: 'none' }, { transform: 'translateX(100%)' }], { duration: pageOutMs, easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)', fill: 'forwards' });
+    const run = fade
+      ? el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: fadeOutMs, easing: 'linear', fill: 'forwards' })
+      : el.animate([{ transform: 'none' }, { transform: 'translateX(100%)' }], { duration: pageOutMs, easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)', fill: 'forwards' });
     run.onfinish = () => gone();
     return () => run.cancel();
-  }, [leaving]);
+  }, [leaving, transition]);
   // Read while the page is first built, before anything in it takes the focus.
   const [opener] = useState(() => (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null));
   // A pushed page takes the focus on its title, so a screen reader starts there; closing it gives the
@@ -182,7 +199,10 @@ function RouteView({ state, route, hidden, leaving, onGone }: { state: Navigator
   const content = <RouteContext value={handle}>{route.content}</RouteContext>;
   if (route.kind !== 'page') return content;
   return (
-    <div ref={box} className={leaving ? 'nav-page-leaving' : 'nav-page nav-page-pushed'} hidden={hidden} inert={leaving} aria-hidden={leaving || undefined}>
+    <div
+      ref={box}
+      className={`${leaving ? 'nav-page-leaving' : 'nav-page nav-page-pushed'}${route.options.opaque === false ? ' nav-page-clear' : ''}`}
+      hidden={hidden} inert={leaving} aria-hidden={leaving || undefined}>
       {content}
     </div>
   );

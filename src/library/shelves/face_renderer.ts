@@ -16,6 +16,13 @@ export interface FaceDraw {
   readonly darkness: number;
   /** How far the face sinks into the night, 0 to 1. */
   readonly veil: number;
+  /**
+   * Paints the texture at this many pixels per content unit (times the pixel ratio) instead of at its shown size:
+   * for faces that grow and shrink every frame, so one texture serves them all.
+   */
+  readonly textureScale?: number;
+  /** A reflection's fade: opacity `from` at canvas y `top`, falling to 0 over `length` below it. */
+  readonly fade?: { readonly top: number; readonly from: number; readonly length: number };
 }
 
 const nightRgb = [0x07 / 255, 0x0c / 255, 0x20 / 255];
@@ -37,12 +44,14 @@ uniform sampler2D u_texture;
 uniform float u_dark;
 uniform float u_veil;
 uniform vec3 u_night;
+uniform vec4 u_fade;
 out vec4 colour;
 void main() {
   vec4 c = texture(u_texture, v_tex.xy / v_tex.z);
   c.rgb *= 1.0 - u_dark;
   c.rgb = mix(c.rgb, u_night * c.a, 0.68 * u_veil);
-  colour = c;
+  float y = (u_fade.w - gl_FragCoord.y) - u_fade.x;
+  colour = c * (u_fade.y * (1.0 - clamp(y / u_fade.z, 0.0, 1.0)));
 }`;
 
 /** The texture's pixel size for a face shown over the quad: no larger than shown × the pixel ratio. */
@@ -131,10 +140,16 @@ export class FaceRenderer {
   }
 
   private textureOf(face: FaceDraw, ratio: number): WebGLTexture {
-    const [tw, th] = textureSize(face.quad, face.width, face.height, ratio);
+    const k = face.textureScale;
+    const [tw, th] = k ? [Math.max(1, Math.ceil(face.width * k * ratio)), Math.max(1, Math.ceil(face.height * k * ratio))] : textureSize(face.quad, face.width, face.height, ratio);
     const key = `${face.key}@${tw}x${th}`;
     const held = this.textures.get(key);
-    if (held) return held.texture;
+    if (held) {
+      // Kept in the order of last use, so the oldest go first when memory runs high.
+      this.textures.delete(key);
+      this.textures.set(key, held);
+      return held.texture;
+    }
     const gl = this.gl!;
     const paper = new OffscreenCanvas(tw, th);
     const g = paper.getContext('2d')!;
@@ -149,6 +164,18 @@ export class FaceRenderer {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     this.textures.set(key, { texture, bytes: tw * th * 4 });
     return texture;
+  }
+
+  /** Drops the textures least lately used until at most `bytes` are held, keeping the last `keep` used. */
+  private trim(bytes: number, keep: number): void {
+    let held = this.textureBytes;
+    let left = this.textures.size - keep;
+    for (const [key, t] of this.textures) {
+      if (held <= bytes || left-- <= 0) break;
+      this.gl?.deleteTexture(t.texture);
+      this.textures.delete(key);
+      held -= t.bytes;
+    }
   }
 
   /** Draws the faces, in order, onto a transparent picture of the given logical size; none while the context is lost. */
@@ -170,6 +197,7 @@ export class FaceRenderer {
     gl.uniform3f(gl.getUniformLocation(program, 'u_night'), nightRgb[0]!, nightRgb[1]!, nightRgb[2]!);
     const dark = gl.getUniformLocation(program, 'u_dark');
     const veil = gl.getUniformLocation(program, 'u_veil');
+    const fade = gl.getUniformLocation(program, 'u_fade');
     gl.bindBuffer(gl.ARRAY_BUFFER, this.buffer);
     const pos = gl.getAttribLocation(program, 'a_pos');
     const tex = gl.getAttribLocation(program, 'a_tex');
@@ -182,12 +210,34 @@ export class FaceRenderer {
       gl.bindTexture(gl.TEXTURE_2D, this.textureOf(face, ratio));
       gl.uniform1f(dark, face.darkness);
       gl.uniform1f(veil, face.veil);
+      const f = face.fade;
+      if (f) gl.uniform4f(fade, f.top * ratio, f.from, Math.max(1e-3, f.length * ratio), ph);
+      else gl.uniform4f(fade, 1e9, 1, 1, 0);
       gl.bufferData(gl.ARRAY_BUFFER, quadVertices(face.quad), gl.STREAM_DRAW);
       gl.drawArrays(gl.TRIANGLES, 0, 6);
     }
+    this.trim(textureBudget, faces.length);
     return this.canvas.transferToImageBitmap();
   }
+
+  /** Paints the faces' textures ahead of need, so the frame that first shows them does not wait for them. */
+  warm(faces: readonly FaceDraw[], ratio: number): void {
+    const gl = this.gl;
+    if (!gl || this.lost || gl.isContextLost()) return;
+    for (const face of faces) this.textureOf(face, ratio);
+  }
+
+  /** Draws the faces straight onto a canvas shown on the page, sized to the picture. */
+  renderInto(target: ImageBitmapRenderingContext, width: number, height: number, ratio: number, faces: readonly FaceDraw[]): boolean {
+    const bitmap = this.render(width, height, ratio, faces);
+    if (!bitmap) return false;
+    target.transferFromImageBitmap(bitmap);
+    return true;
+  }
 }
+
+/** Texture memory the renderer may hold before the least lately used textures are dropped. */
+const textureBudget = 96 * 1024 * 1024;
 
 /**
  * Two triangles over the quad; each corner carries (s/q, t/q, 1/q), q being the projective map's w there, so

@@ -1,10 +1,10 @@
 // Paints one shelf row: the wall, the floor, the books turned to show their spines (those outside the canon sunk
 // into the night), and the board with its label. Flat parts in Canvas 2D, faces through the one WebGL renderer.
 import type { Canon } from '../../data/bible_types';
-import { bookFaces } from './book_model';
-import { centred, gilt, paintBookFace, words } from './book_painters';
+import { bookDraws } from './book_draws';
+import { centred, gilt, words } from './book_painters';
 import type { FaceDraw, FaceRenderer } from './face_renderer';
-import { cssArgb, darknessOf, isShown, normalOf, Pose, Stage } from './scene';
+import { cssArgb, Pose, Stage } from './scene';
 import { rowHeight, shelfFloor, type Shelf } from './shelf_layout';
 import type { Paint2D } from './book_painters';
 
@@ -36,19 +36,7 @@ export function shelfFaces(shelf: Shelf, width: number, taken: number | null, ca
     const { spec } = b;
     const pose = new Pose(b.x + spec.width / 2, shelfFloor - spec.height / 2, -spec.depth / 2, Math.PI / 2);
     const veil = canon && !spec.book.inCanon(canon) ? 1 : 0;
-    for (const face of bookFaces(spec, pose)) {
-      const quad = face.corners.map((c) => stage.project(c));
-      if (!isShown(quad)) continue;
-      out.push({
-        key: `${spec.book.id}:${face.kind}`,
-        width: face.width,
-        height: face.height,
-        paint: (g, w, h) => paintBookFace(g, face.kind, w, h, spec),
-        quad,
-        darkness: darknessOf(normalOf(face.corners)) * face.shading,
-        veil,
-      });
-    }
+    out.push(...bookDraws(spec, pose, stage, { veil }));
   }
   return out;
 }
