@@ -91,14 +91,19 @@ async function countAndCanons(ctx: E2eContext): Promise<void> {
 
   // A book taken down and put back leaves the tab as it was.
   await shownTabContent(page).locator('.shelf-spine[aria-label="Ruth"]').click();
-  await top(page).getByText('Ruth', { exact: true }).first().waitFor();
-  await page.goBack();
+  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Put it back' }).click();
+  await page.locator('.cover-screen').waitFor({ state: 'detached', timeout: 5_000 });
   await libraryShown(page);
   await page.getByText('Touch a book to take it down').waitFor();
-  // A shelf's covers, and a book chosen there, in the reader.
+  // A shelf's covers, and a book taken from there, in the reader.
   await shownTabContent(page).getByRole('button', { name: 'Browse the covers of New Testament' }).click();
-  await top(page).getByRole('button', { name: 'Mark' }).click();
-  await readerAt(page, 'Mark 1');
+  await page.getByRole('slider', { name: 'Covers of New Testament' }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') === 'Matthew', undefined, { timeout: 5_000 });
+  await page.getByRole('button', { name: 'Take it down' }).click();
+  await page.locator('.cover-screen[data-resting]').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Read Matthew' }).click();
+  await readerAt(page, 'Matthew 1');
 }
 
 async function detailsIntoTheReader(ctx: E2eContext): Promise<void> {
