@@ -2,7 +2,7 @@ import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import type { ShellProps } from './app';
 import type { Passage } from './data/bible_repository';
 import { DeviceScope } from './device/device_scope';
-import { LibraryScreen } from './library_placeholder';
+import { LibraryScreen } from './library/library_screen';
 import { OfflineScreen } from './offline/offline_screen';
 import { KLoveBar } from './radio/klove_bar';
 import { KLoveWindow } from './radio/klove_window';

@@ -15,6 +15,7 @@ import { DeviceScope } from '../device/device_scope';
 import { MemoryScreen, shownMemories } from '../memory/memory_screen';
 import { planMinutes, planRuns } from '../plans/plan_days';
 import { PlansScreen, SearchScreen } from '../lazy_pages';
+import { BookshelfScreen } from '../library/library_pages';
 import { DailyPrayerScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
 import { ArtImage } from '../art/art_image';
@@ -306,7 +307,7 @@ function Rows({ repository, settings, userData, read, showRead, updates, time, r
       />,
     );
   }
-  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />);
+  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} bookshelf={() => <BookshelfScreen repository={repository} settings={settings} userData={userData} />} />);
   rows.push(
     <TourTarget key="plans" id="plan">
       {settings.followed.length > 0 ? (
