@@ -26,7 +26,7 @@ try {
     await page.locator('.app-root').waitFor({ timeout: 120_000 });
     await skipTour(page);
     await showTab(page, 'Library');
-    await shownTabContent(page).getByText('Shelves', { exact: true }).click();
+    await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
     await page.waitForFunction(() => {
       const c = document.querySelector('.shelf-row canvas');
       return c instanceof HTMLCanvasElement && c.width > 1;

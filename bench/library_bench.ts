@@ -18,7 +18,7 @@ try {
     await skipTour(page);
     await showTab(page, 'Library');
     const t0 = await page.evaluate(() => performance.now());
-    await shownTabContent(page).getByText('Shelves', { exact: true }).click();
+    await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
     await page.waitForFunction(() => {
       const c = document.querySelector('.shelf-row canvas');
       return c instanceof HTMLCanvasElement && c.width > 1;

@@ -6,7 +6,8 @@ import { check, type E2eContext } from './e2e_context';
 
 async function openShelves(page: Page): Promise<void> {
   await showTab(page, 'Library');
-  if (!(await shownTabContent(page).getByRole('switch', { name: /Shelves/ }).isChecked())) await shownTabContent(page).getByText('Shelves', { exact: true }).click();
+  const toShelves = shownTabContent(page).getByRole('button', { name: 'Show books on shelves' });
+  if (await toShelves.isVisible()) await toShelves.click();
   await page.getByText('Touch a book to take it down').waitFor();
   await page.locator('.shelf-row canvas').first().waitFor();
 }

@@ -5,7 +5,7 @@ import { check, type E2eContext } from './e2e_context';
 
 async function openShelves(page: Page): Promise<void> {
   await showTab(page, 'Library');
-  await shownTabContent(page).getByText('Shelves', { exact: true }).click();
+  await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
   await page.getByText('Touch a book to take it down').waitFor();
   await painted(page, 'Genesis');
 }

@@ -54,13 +54,19 @@ async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
   check((await verse.evaluate((el) => el.outerHTML)) === selected, 'the selected verse was lost across tab changes');
 }
 
+/** A book's details from the Library's list, then its first chapter in the reader. */
+async function readFromLibrary(page: Page, book: string): Promise<void> {
+  await page.getByRole('button', { name: book, exact: true }).click();
+  await page.getByRole('dialog', { name: book }).getByRole('button', { name: '1', exact: true }).click();
+  await tabBecomes(page, 'Read');
+}
+
 async function backReturnsToTheOpeningTab(ctx: E2eContext): Promise<void> {
   const { page } = await fresh(ctx);
   await skipTour(page);
   await tabButton(page, 'Library').click();
   await page.getByRole('heading', { name: 'Library', level: 1 }).waitFor();
-  await page.getByRole('button', { name: 'Genesis', exact: true }).click();
-  await tabBecomes(page, 'Read');
+  await readFromLibrary(page, 'Genesis');
   await page.goBack();
   await tabBecomes(page, 'Library');
   await page.getByRole('heading', { name: 'Library', level: 1 }).waitFor();
@@ -73,8 +79,7 @@ async function backReturnsToTheOpeningTab(ctx: E2eContext): Promise<void> {
   await tabBecomes(page, 'Today');
   // A tab-bar tap forgets where Read was opened from: back goes to Today.
   await tabButton(page, 'Library').click();
-  await page.getByRole('button', { name: 'Exodus', exact: true }).click();
-  await tabBecomes(page, 'Read');
+  await readFromLibrary(page, 'Exodus');
   await tabButton(page, 'Read').click();
   await page.goBack();
   await tabBecomes(page, 'Today');

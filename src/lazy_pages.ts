@@ -24,7 +24,7 @@ import type { MeaningIndex } from './data/meaning_index';
 import type { showAddToList as addToList } from './lists/add_to_list_sheet';
 import type { ChapterMap as PlacesMap } from './reader/chapter_map';
 import type { MineScreen as Mine } from './mine/mine_screen';
-import type { LibraryScreen as Library } from './library_placeholder';
+import type { LibraryScreen as Library } from './library/library_screen';
 import type { ArtScreen as Art } from './art/art_screen';
 import type { OfflineScreen as Offline } from './offline/offline_screen';
 import type { StoryBookScreen as StoryBook } from './stories/story_book_screen';
@@ -42,7 +42,7 @@ export const ListenScreen = lazyPage<ComponentProps<typeof Listen>>(async () => 
 export const MemoryScreen = lazyPage<ComponentProps<typeof Memory>>(async () => (await import('./memory/memory_screen')).MemoryScreen);
 export const NameScreen = lazyPage<ComponentProps<typeof Name>>(async () => (await import('./study/name_screen')).NameScreen);
 export const DailyLightScreen = lazyPage<ComponentProps<typeof DailyLight>>(async () => (await import('./today/daily_light_screen')).DailyLightScreen);
-export const LibraryScreen = lazyPage<ComponentProps<typeof Library>>(async () => (await import('./library_placeholder')).LibraryScreen);
+export const LibraryScreen = lazyPage<ComponentProps<typeof Library>>(async () => (await import('./library/library_screen')).LibraryScreen);
 export const MineScreen = lazyPage<ComponentProps<typeof Mine>>(async () => (await import('./mine/mine_screen')).MineScreen);
 export const StoryBookScreen = lazyPage<ComponentProps<typeof StoryBook>>(async () => (await import('./stories/story_book_screen')).StoryBookScreen);
 export const OfflineScreen = lazyPage<ComponentProps<typeof Offline>>(async () => (await import('./offline/offline_screen')).OfflineScreen);

@@ -26,6 +26,8 @@ beforeAll(async () => {
   await loadSqlite();
   bible = await fixtureRepository();
 });
+// jsdom has no CSS.escape, which the modal overlays use.
+globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typeof CSS;
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -72,14 +74,20 @@ function readFromToday() {
   fireEvent.click(today.getByRole('button', { name: 'Start John' }));
   fireEvent.click(today.getByRole('button', { name: 'Read' }));
 }
+/** Genesis's details from the Library's list, then its first chapter. */
+async function readGenesisFromLibrary() {
+  fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
+  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '1' }));
+  await waitFor(() => expect(shown()).toBe('Read'));
+}
 const cardTitle = () => screen.queryByTestId('tour-card')?.querySelector('h2')?.textContent ?? null;
 
 describe('Shell tabs and the back key', () => {
-  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', { timeout: 20_000 }, () => {
+  it('back on Read returns to the tab the passage was opened from, then to Today, then lets go', { timeout: 20_000 }, async () => {
     const { button } = start();
     expect(button.depth).toBe(0);
     tap('Library');
-    fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
+    await readGenesisFromLibrary();
     expect(shown()).toBe('Read');
     back(button);
     expect(shown()).toBe('Library');
@@ -98,10 +106,10 @@ describe('Shell tabs and the back key', () => {
     expect(button.depth).toBe(0);
   });
 
-  it('a tab-bar tap forgets the opening tab', () => {
+  it('a tab-bar tap forgets the opening tab', async () => {
     const { button } = start();
     tap('Library');
-    fireEvent.click(screen.getByRole('button', { name: 'Genesis' }));
+    await readGenesisFromLibrary();
     tap('Read');
     back(button);
     expect(shown()).toBe('Today');

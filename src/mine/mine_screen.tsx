@@ -19,6 +19,7 @@ import { DeviceScope } from '../device/device_scope';
 import type { HomeWidgets } from '../home_widgets/home_widgets';
 import { WidgetLooksScreen } from '../home_widgets/widget_looks_screen';
 import { AppInfoScreen, ListsScreen, MarksScreen, PlansScreen } from '../lazy_pages';
+import { BookshelfScreen } from '../library/library_pages';
 import type { Settings } from '../settings';
 import type { Updates } from '../update/updates';
 import { guidePage, pathPages } from '../study/study_pages';
@@ -105,7 +106,7 @@ export function MineScreen({ repository, settings, userData, read, listenList, o
         {row('Notes and highlights', 'What you marked and wrote', bookmarkOutline, () => void open(<MarksScreen repository={repository} userData={userData} settings={settings} {...pathPages(repository, userData)} />))}
         {row('Reading lists', 'Your own verses and books', playlistPlay, () => void open(<ListsScreen repository={repository} settings={settings} userData={userData} onListen={listenList} />))}
         {row('Your Bible at a glance', 'Every chapter, lit as you read it', gridView, () => void open(<ReadingMapScreen repository={repository} settings={settings} userData={userData} />))}
-        {row('Reading plans', 'Plans, your own plan and a daily reminder', calendarMonth, () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />))}
+        {row('Reading plans', 'Plans, your own plan and a daily reminder', calendarMonth, () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} bookshelf={() => <BookshelfScreen repository={repository} settings={settings} userData={userData} />} />))}
       </TourTarget>
       <TourTarget id="downloads">{row('Offline downloads', 'Pictures and voices, kept on your phone', downloadForOffline, () => void open(offlinePage()))}</TourTarget>
       <TourTarget id="extras">

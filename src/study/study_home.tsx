@@ -8,6 +8,7 @@ import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
 import type { UserData } from '../data/user_data';
 import { GuideScreen } from '../guide/guide_screen';
+import { TimelineScreen } from '../library/library_pages';
 import { MemoryScreen } from '../memory/memory_screen';
 import { DailyPrayerScreen } from '../lazy_pages';
 import type { Settings } from '../settings';
@@ -20,7 +21,6 @@ import { usePageContext } from './page_context';
 import { ArticlesScreen } from './articles_screen';
 import { DictionaryScreen } from './dictionary_screen';
 import { LearnScreen } from './learn_screen';
-import { TimelineScreen } from './study_page_placeholders';
 import { TopicsScreen } from './topics_screen';
 import { AramaicScreen, BookGuidesScreen, CalendarScreen, ChartsScreen, KindsScreen, MapsScreen, PathsScreen, QuotesScreen, VariantsScreen } from './study_lazy_pages';
 
@@ -77,7 +77,7 @@ export const studyTiles: readonly Tile[] = [
   { key: 'prayer', title: 'Daily prayer', subtitle: 'Psalms, readings and the prayer book', engraving: 84, build: (p) => <DailyPrayerScreen repository={p.repository} settings={p.settings} /> },
   { key: 'language', title: 'Aramaic', subtitle: 'The words Jesus spoke, and to hear them', engraving: 78, build: (p) => <AramaicScreen repository={p.repository} /> },
   { key: 'maps', title: 'Maps', subtitle: 'Where it happened', engraving: 59, build: (p) => <MapsScreen repository={p.repository} /> },
-  { key: 'timeline', title: 'Timeline', subtitle: 'When the books were written', engraving: 6, build: (p) => <TimelineScreen repository={p.repository} /> },
+  { key: 'timeline', title: 'Timeline', subtitle: 'When the books were written', engraving: 6, build: (p) => <TimelineScreen repository={p.repository} userData={p.userData} /> },
   {
     key: 'feelings',
     title: 'How are you?',

@@ -15,6 +15,7 @@ import { shownMemories } from '../memory/shown_memories';
 import { planMinutes, planRuns } from '../plans/plan_days';
 import { PlansScreen, SearchScreen, sharedMeaningIndex } from '../lazy_pages';
 import { DailyLightScreen, DailyPrayerScreen, MemoryScreen } from '../lazy_pages';
+import { BookshelfScreen } from '../library/library_pages';
 import { officeSummary } from '../prayer/office';
 import { ArtImage } from '../art/art_image';
 import { ArtScreen } from '../lazy_pages';
@@ -304,7 +305,7 @@ function Rows({ repository, settings, userData, read, showRead, updates, time, r
       />,
     );
   }
-  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} />);
+  const plans = () => void open(<PlansScreen repository={repository} settings={settings} userData={userData} bookGuide={guidePage(repository)} bookshelf={() => <BookshelfScreen repository={repository} settings={settings} userData={userData} />} />);
   rows.push(
     <TourTarget key="plans" id="plan">
       {settings.followed.length > 0 ? (

@@ -1,0 +1,92 @@
+// The Library tab on the real content in headless Chromium: its first show after the tap in each look, building
+// the timeline, and the bookshelf's rebuilds after "I have read all of it" on Psalms (150 writes, each notifying).
+import type { Page } from 'playwright-core';
+import { newPage, startBrowser } from './bench_browser';
+import { median, report, runsOf } from './bench_util';
+
+/** Milliseconds from the tap to the frame after `ready` (a script expression) first holds. */
+async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
+  // A script text, so the bundler's helpers for named functions do not reach the page.
+  await page.evaluate(`(() => {
+    window.__shown = undefined;
+    window.__tapped = undefined;
+    document.addEventListener('pointerdown', () => { window.__tapped ??= performance.now(); }, { capture: true, once: true });
+    const look = () => {
+      if (window.__tapped !== undefined && (${ready})) {
+        requestAnimationFrame(() => { window.__shown = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  })()`);
+  await tap();
+  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 60_000 });
+  return page.evaluate('window.__shown - window.__tapped') as Promise<number>;
+}
+
+const shownTab = '.shell-tab:not([data-hidden])';
+const listShown = `document.querySelectorAll('${shownTab} .library-name').length === 80`;
+const shelvesPainted = `[...document.querySelectorAll('${shownTab} .shelf-row canvas')].some((c) => c.width !== 300 && c.width > 1)`;
+
+async function openFresh(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.locator('.app-root').waitFor({ timeout: 120_000 });
+  const skip = page.getByTestId('tour-card').getByRole('button', { name: 'Skip' });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+}
+
+const b = await startBrowser();
+try {
+  const list: number[] = [];
+  const shelves: number[] = [];
+  const timeline: number[] = [];
+  const psalms: number[] = [];
+  for (let run = 0; run < runsOf(3); run++) {
+    const { context, page } = await newPage(b);
+    await openFresh(page, b.base);
+    const libraryTab = page.getByRole('navigation').getByRole('button', { name: 'Library', exact: true });
+    list.push(await tapUntil(page, () => libraryTab.click(), listShown));
+
+    await page.locator(shownTab).getByRole('button', { name: 'See them on a timeline' }).click();
+    await page.getByRole('button', { name: /^Genesis/ }).first().waitFor();
+    await page.goBack();
+    await page.locator(`${shownTab} .library-name`).first().waitFor();
+    // Second opening: the page's code is loaded, so this is the build of the groups, the chart and the rows.
+    timeline.push(
+      await tapUntil(
+        page,
+        () => page.locator(shownTab).getByRole('button', { name: 'See them on a timeline' }).click(),
+        `document.querySelectorAll('.timeline-row').length === 80 && document.querySelector('.timeline-chart')?.width > 1`,
+      ),
+    );
+    await page.goBack();
+
+    await page.locator(shownTab).getByRole('button', { name: /^Your bookshelf/ }).click();
+    await page.getByRole('button', { name: 'Psalms, 0 of 150 chapters read' }).click();
+    const readAll = page.getByRole('button', { name: 'I have read all of it' });
+    await readAll.waitFor();
+    psalms.push(
+      await tapUntil(
+        page,
+        () => readAll.click(),
+        `document.querySelector('[aria-label="Chapter 150, read"]') && document.querySelector('[aria-label="Psalms, 150 of 150 chapters read"]')`,
+      ),
+    );
+    await page.goBack();
+    await page.goBack();
+
+    // The shelf look: chosen, then shown first after a new start, its textures painted afresh.
+    await page.locator(shownTab).getByRole('button', { name: 'Show books on shelves' }).click();
+    await page.getByText('Touch a book to take it down').waitFor();
+    await openFresh(page, b.base);
+    shelves.push(await tapUntil(page, () => libraryTab.click(), shelvesPainted));
+    await context.close();
+  }
+  report('library tab: first show after the tap, list look', median(list));
+  report('library tab: first show after the tap, shelf look (rows painted)', median(shelves));
+  report('library tab: timeline built and shown after the tap', median(timeline));
+  report('library tab: bookshelf after "I have read all of it" on Psalms', median(psalms));
+} finally {
+  await b.close();
+}
