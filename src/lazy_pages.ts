@@ -27,7 +27,6 @@ import type { MineScreen as Mine } from './mine/mine_screen';
 import type { LibraryScreen as Library } from './library/library_screen';
 import type { ArtScreen as Art } from './art/art_screen';
 import type { OfflineScreen as Offline } from './offline/offline_screen';
-import type { StoryBookScreen as StoryBook } from './stories/story_book_screen';
 import { lazyPage } from './ui/lazy_page';
 
 export const SearchScreen = lazyPage<ComponentProps<typeof Search>>(async () => (await import('./search_screen')).SearchScreen);
@@ -44,7 +43,6 @@ export const NameScreen = lazyPage<ComponentProps<typeof Name>>(async () => (awa
 export const DailyLightScreen = lazyPage<ComponentProps<typeof DailyLight>>(async () => (await import('./today/daily_light_screen')).DailyLightScreen);
 export const LibraryScreen = lazyPage<ComponentProps<typeof Library>>(async () => (await import('./library/library_screen')).LibraryScreen);
 export const MineScreen = lazyPage<ComponentProps<typeof Mine>>(async () => (await import('./mine/mine_screen')).MineScreen);
-export const StoryBookScreen = lazyPage<ComponentProps<typeof StoryBook>>(async () => (await import('./stories/story_book_screen')).StoryBookScreen);
 export const OfflineScreen = lazyPage<ComponentProps<typeof Offline>>(async () => (await import('./offline/offline_screen')).OfflineScreen);
 export const ArtScreen = lazyPage<ComponentProps<typeof Art>>(async () => (await import('./art/art_screen')).ArtScreen);
 export const RadioScreen = lazyPage<ComponentProps<typeof Radio>>(async () => (await import('./radio/radio_screen')).RadioScreen);
@@ -80,7 +78,7 @@ export async function showVoiceSheet(...args: Parameters<typeof voiceSheet>): Pr
 
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
-  for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, LibraryScreen, MineScreen, StoryBookScreen, OfflineScreen]) {
+  for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, LibraryScreen, MineScreen, OfflineScreen]) {
     page.preload().catch(() => undefined);
   }
   import('./study/verse_picture_page').then((m) => m.keepPictureOffline()).catch(() => undefined);
