@@ -43,7 +43,8 @@ async function countAndCanons(ctx: E2eContext): Promise<void> {
   await shownTabContent(page).getByText('11 stories').waitFor();
   // A story book and the search open as pages over the tab.
   await shownTabContent(page).getByRole('button', { name: /^Jesus Teaches and Heals/ }).click();
-  await top(page).getByText('Jesus Teaches and Heals', { exact: true }).first().waitFor();
+  // The strip names the book too, so wait for the pushed page itself: the stories load before it comes.
+  await page.locator('.nav-page-pushed:not([hidden])').last().getByText('Jesus Teaches and Heals', { exact: true }).first().waitFor();
   await page.goBack();
   await libraryShown(page);
   await shownTabContent(page).getByRole('button', { name: 'Search', exact: true }).click();

@@ -8,7 +8,7 @@ import type { UserData } from '../data/user_data';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { AnimationController } from '../ui/animation_controller';
 import { FilledButton, IconButton, OutlinedButton } from '../ui/buttons';
-import { capturePointer } from '../ui/pointer_capture';
+import { dragStep, type HorizontalDrag } from '../ui/pointer_capture';
 import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
 import { safeInsets } from '../ui/safe_insets';
 import { BookDetails } from './book_details';
@@ -230,18 +230,13 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
   }, [navigator]);
 
   // A horizontal drag outside the panel turns the resting book; a tap opens it.
-  const pointer = useRef<{ x: number; id: number; moved: boolean } | null>(null);
+  const pointer = useRef<HorizontalDrag | null>(null);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     pointer.current = { x: e.clientX, id: e.pointerId, moved: false };
   };
   const onMovePointer = (e: PointerEvent<HTMLDivElement>) => {
-    const p = pointer.current;
-    if (!p || p.id !== e.pointerId) return;
-    const dx = e.clientX - p.x;
-    if (!p.moved && Math.abs(dx) < 6) return;
-    if (!p.moved) capturePointer(e.currentTarget, e.pointerId);
-    p.moved = true;
-    p.x = e.clientX;
+    const dx = dragStep(pointer.current, e);
+    if (dx === null) return;
     if (stageRef.current === 'cover') setDrag((d) => dragOffset(d, dx));
   };
   const onUp = (e: PointerEvent<HTMLDivElement>) => {

@@ -9,7 +9,7 @@ import type { UserData } from '../data/user_data';
 import { selectionClick } from '../platform/haptics';
 import { matchesMedia, reducedMotionQuery } from '../platform/media_query';
 import { FilledButton, IconButton } from '../ui/buttons';
-import { capturePointer } from '../ui/pointer_capture';
+import { dragStep, type HorizontalDrag } from '../ui/pointer_capture';
 import { Navigator, useRoute, type NavigatorState } from '../ui/navigator';
 import { safeInsets } from '../ui/safe_insets';
 import { useWidth } from '../ui/use_width';
@@ -130,18 +130,14 @@ export function ShelfCarousel({ repository, section, userData, start }: ShelfCar
   };
 
   // Drags turn the row; a release settles it, carried further by a fast swipe; a tap takes or steps.
-  const pointer = useRef<{ x: number; id: number; moved: boolean; samples: [number, number][] } | null>(null);
+  const pointer = useRef<(HorizontalDrag & { samples: [number, number][] }) | null>(null);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     pointer.current = { x: e.clientX, id: e.pointerId, moved: false, samples: [[e.timeStamp, e.clientX]] };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const p = pointer.current;
-    if (!p || p.id !== e.pointerId) return;
-    const dx = e.clientX - p.x;
-    if (!p.moved && Math.abs(dx) < 6) return;
-    if (!p.moved) capturePointer(e.currentTarget, e.pointerId);
-    p.moved = true;
-    p.x = e.clientX;
+    const dx = dragStep(p, e);
+    if (!p || dx === null) return;
     p.samples = [...p.samples.filter(([t]) => e.timeStamp - t < 100), [e.timeStamp, e.clientX]];
     stopSettle();
     setPosition(draggedPosition(position.current, dx, n));
