@@ -1,5 +1,6 @@
 // The Study tab's first show after a tap on its tab, and the quotations page's first show, in headless Chromium.
 import type { Page } from 'playwright-core';
+import { skipTour } from '../e2e/app_driver';
 import { newPage, startBrowser } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
 
@@ -37,8 +38,8 @@ try {
     const { context, page } = await newPage(b);
     await page.goto(`${b.base}/`);
     await page.locator('.app-root').waitFor({ timeout: 60_000 });
-    const skip = page.getByTestId('tour-card').getByRole('button', { name: 'Skip' });
-    if (await skip.isVisible().catch(() => false)) await skip.click();
+    // A fresh profile: the first-start tour comes up over the app.
+    await skipTour(page);
     const studyTab = page.getByRole('navigation').getByRole('button', { name: 'Study', exact: true });
     tab.push(await tapToShown(page, () => studyTab.click(), '.shell-tab:not([data-hidden]) .study-home .art-band'));
     const tile = page.getByRole('button', { name: /^The Old Testament in the New/ });

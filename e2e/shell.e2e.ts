@@ -41,6 +41,7 @@ async function readerKeepsItsChapter(ctx: E2eContext): Promise<void> {
   await readerTitle(page, 'John 1');
   const verse = page.locator('[data-tour-target="verse"] > *').first();
   await verse.click();
+  await verse.locator('.living-panel').waitFor();
   await animationsDone(page);
   const selected = await verse.evaluate((el) => el.outerHTML);
   for (const name of ['Study', 'Library', 'Mine', 'Today']) {

@@ -67,6 +67,7 @@ async function onlyWhatShipsIsOffered(ctx: E2eContext): Promise<void> {
   const page = await freshApp(ctx);
   await showTab(page, 'Read');
   await shownTabContent(page).getByRole('button', { name: 'Display settings' }).click();
+  await page.getByRole('group', { name: 'Another translation' }).waitFor();
   const translations = await chips(page, 'Another translation');
   check(JSON.stringify(translations) === JSON.stringify(['None', 'King James', 'Spanish: Reina-Valera 1909']), `wiring: translations offered ${JSON.stringify(translations)}`);
   await page.keyboard.press('Escape');

@@ -162,8 +162,8 @@ function Results(props: ResultsProps) {
   );
 }
 
-/** Rows shown with the heading; the rest are built right after, in slices that a keystroke can interrupt. */
-const firstRows = 24;
+/** Rows shown with the heading, more than a phone screen holds; the rest are built right after, in slices a keystroke can interrupt. */
+const firstRows = 12;
 
 function VerseRows({ state }: { state: SearchState }) {
   const hits = state.verseHits;

@@ -137,10 +137,11 @@ describe('the meaning search', () => {
   it('never lets an old query write over a newer one', async () => {
     const { loader, pending } = heldLoader();
     const { state } = make(loader);
+    // The meaning search starts a frame after the verses.
     state.typed('love');
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(420);
     state.typed('light');
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(420);
     expect(pending).toHaveLength(2);
     pending[0]!(index);
     await vi.advanceTimersByTimeAsync(50);
@@ -161,6 +162,10 @@ describe('the meaning search', () => {
     const { state } = make();
     state.typed('sea water');
     await vi.advanceTimersByTimeAsync(400);
+    // The meaning search starts after the frame that shows the verses.
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextTimer();
+    await vi.waitFor(() => expect(state.meaningHits.length).toBeGreaterThan(0));
     // The book vectors were made; the entries are still being embedded in steps.
     expect(state.meaningHits.length).toBeGreaterThan(0);
     expect(state.meaningEntries).toEqual([]);

@@ -191,8 +191,14 @@ export class SearchState extends ChangeNotifier {
 
   private deferred(): void {
     this.findVerses();
-    // A failed meaning search leaves its sections empty; the verses stand.
-    this.findMeaning().catch(() => {});
+    // The verses are painted first; the meaning search (a scan of every verse's vector) waits for the next frame.
+    const query = this.query;
+    const filter = this.filter;
+    afterPaint(() => {
+      if (!this.shown || query !== this.query || filter !== this.filter) return;
+      // A failed meaning search leaves its sections empty; the verses stand.
+      this.findMeaning().catch(() => {});
+    });
   }
 
   /** The quick look: small local lookups, run in full on every change. */
@@ -284,4 +290,10 @@ export class SearchState extends ChangeNotifier {
     const vectors = await index.embedAllInSteps(entries.map(entryText));
     return [vectors, entries] as const;
   }
+}
+
+/** Runs `f` once the next frame is on screen: when the frame after it begins (in a later task where nothing paints). */
+function afterPaint(f: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(f, 0)));
+  else setTimeout(f, 0);
 }

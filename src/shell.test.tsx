@@ -11,6 +11,7 @@ import { MemoryPreferences } from './platform/preferences';
 import { loadSqlite, openMemory } from './platform/sqlite';
 import { Settings } from './settings';
 import { Shell } from './shell';
+import { LibraryScreen, MineScreen, TourOverlay } from './lazy_pages';
 import { HomeWidgets, type WidgetTarget } from './home_widgets/home_widgets';
 import { AndroidAudio } from './voice/android_audio';
 import { tempPictureStore } from './pictures/picture_store_testing';
@@ -21,6 +22,7 @@ import { tempVoiceStore } from './voice/voice_store_testing';
 
 let bible: BibleRepository;
 beforeAll(async () => {
+  await Promise.all([TourOverlay.preload(), MineScreen.preload(), LibraryScreen.preload()]);
   await loadSqlite();
   bible = await fixtureRepository();
 });

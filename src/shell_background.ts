@@ -11,7 +11,7 @@ import { lifecycleHooks, quietly, type ShellHook } from './shell_lifecycle';
 import type { ShellPlaces } from './shell_places';
 import type { WidgetTarget } from './home_widgets/home_widgets';
 import type { NavigatorState } from './ui/navigator';
-import { showUpdate } from './update/update_sheet';
+import { showUpdate } from './lazy_pages';
 
 export interface ShellBackground {
   props: Pick<ShellProps, 'repository' | 'settings' | 'userData' | 'updates' | 'homeWidgets'>;

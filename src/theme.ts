@@ -1,5 +1,4 @@
-import { Hct } from '@material/material-color-utilities';
-import { seedSchemes } from './theme_seed_schemes';
+import { controlOutlines, seedSchemes } from './theme_seed_schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -225,21 +224,25 @@ export function contrastRatio(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** Whether a colour reaches 3:1 against the page and the sheets, as the outline of controls must. */
+export function outlineReaches(theme: AppTheme, c: number): boolean {
+  const { surface, surfaceContainerLow } = theme.colors;
+  return contrastRatio(c, surface) >= 3 && contrastRatio(c, surfaceContainerLow) >= 3;
+}
+
+/** The key of a theme's searched outline in `controlOutlines`. */
+export function controlOutlineKey(theme: AppTheme): string {
+  const { outline, surface, surfaceContainerLow } = theme.colors;
+  return [outline, surface, surfaceContainerLow].map((c) => (c >>> 0).toString(16)).join(':') + `:${theme.brightness}`;
+}
+
 /**
  * The outline of controls (switches, outlined buttons and fields): the theme's outline where it reaches 3:1
- * against the page and the sheets, else the nearest tone of its hue that does.
+ * against the page and the sheets, else the nearest tone of its hue that does (searched ahead for the app's themes).
  */
 export function controlOutline(theme: AppTheme): number {
-  const { outline, surface, surfaceContainerLow } = theme.colors;
-  const enough = (c: number) => contrastRatio(c, surface) >= 3 && contrastRatio(c, surfaceContainerLow) >= 3;
-  if (enough(outline)) return outline;
-  const hct = Hct.fromInt(outline);
-  const step = theme.brightness === 'dark' ? 1 : -1;
-  for (let tone = hct.tone; tone >= 0 && tone <= 100; tone += step) {
-    const c = Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0;
-    if (enough(c)) return c;
-  }
-  return theme.colors.onSurfaceVariant;
+  if (outlineReaches(theme, theme.colors.outline)) return theme.colors.outline;
+  return controlOutlines[controlOutlineKey(theme)] ?? theme.colors.onSurfaceVariant;
 }
 
 /** The theme as CSS custom properties, set on the app's root element. */

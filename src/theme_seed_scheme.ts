@@ -1,7 +1,8 @@
 // The Material 3 tonal-spot scheme of a seed colour. Only the tools and tests run it: the app's two seeds have
-// their schemes worked out ahead in theme_seed_schemes.ts, which keeps this library out of the start-up code.
+// their schemes (and control outlines) worked out ahead in theme_seed_schemes.ts, which keeps this library out of
+// the start-up code.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
-import { colorRoles, type Brightness, type ColorRole, type ColorScheme } from './theme';
+import { colorRoles, outlineReaches, type AppTheme, type Brightness, type ColorRole, type ColorScheme } from './theme';
 
 const dynamicColors: Record<ColorRole, DynamicColor> = {
   primary: MaterialDynamicColors.primary,
@@ -47,3 +48,14 @@ export function seedScheme(seed: number, brightness: Brightness): ColorScheme {
   return out;
 }
 
+
+/** The nearest tone of the outline's hue and chroma that reaches 3:1 against the page and the sheets, if any. */
+export function searchedControlOutline(theme: AppTheme): number | null {
+  const hct = Hct.fromInt(theme.colors.outline);
+  const step = theme.brightness === 'dark' ? 1 : -1;
+  for (let tone = hct.tone; tone >= 0 && tone <= 100; tone += step) {
+    const c = Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0;
+    if (outlineReaches(theme, c)) return c;
+  }
+  return null;
+}

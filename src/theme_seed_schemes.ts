@@ -143,3 +143,8 @@ export const seedSchemes: Readonly<Record<string, ColorScheme>> = {
     scrim: 0xff000000,
   },
 };
+
+/** The control outline of each app theme whose own outline falls short, keyed by `controlOutlineKey`. */
+export const controlOutlines: Readonly<Record<string, number>> = {
+  'ff4a578a:ff090e22:ff111936:dark': 0xff59669a,
+};

@@ -8,7 +8,7 @@ import { flyFrom, Hero } from '../ui/hero_flight';
 import { Navigator } from '../ui/navigator';
 import { useListenable } from '../ui/use_listenable';
 import { ArtImage } from './art_image';
-import { ArtScreen } from './art_screen';
+import { ArtScreen } from '../lazy_pages';
 import { engraver, type Engraving } from './engraving';
 import { artIsLarge } from './placed_art';
 import './art.css';

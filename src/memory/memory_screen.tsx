@@ -18,14 +18,11 @@ import { SectionLabel } from '../ui/section_label';
 import { useListenable } from '../ui/use_listenable';
 import { PracticeScreen } from './practice_screen';
 import { dueText } from './practice';
+import { shownMemories } from './shown_memories';
 import './memory.css';
 
 export const starterVerses = ['John 3:16', 'Psalms 23:1', 'Proverbs 3:5', 'Philippians 4:13', 'Romans 8:28'];
 
-/** The memory verses the page can show: a verse of a book the collection lacks (from a restored backup) is left out. */
-export function shownMemories(repository: BibleRepository, userData: UserData): Memory[] {
-  return userData.memories().filter((m) => repository.book(m.passage.book) !== undefined);
-}
 
 export function referenceOf(repository: BibleRepository, p: Passage): string {
   return `${repository.book(p.book)?.name ?? ''} ${p.chapter}:${p.verse ?? 0}`;

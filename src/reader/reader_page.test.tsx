@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GENESIS, JOHN } from '../../tools/fixtures/fixture_books';
 import { fixtureRepository } from '../../tools/fixtures/fixture_repository';
 import { passage, type BibleRepository } from '../data/bible_repository';
+import { LivingPanel } from '../lazy_pages';
 import { UserData } from '../data/user_data';
 import { MemoryPreferences } from '../platform/preferences';
 import { loadSqlite, openMemory } from '../platform/sqlite';
@@ -17,6 +18,7 @@ globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as typ
 
 let repository: BibleRepository;
 beforeAll(async () => {
+  await LivingPanel.preload();
   await loadSqlite();
   repository = await fixtureRepository();
 });

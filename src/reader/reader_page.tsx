@@ -1,5 +1,5 @@
 // What the reader shows under its bar: the chapter column (map, way back, page) and, when wide, the study pane.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
 import { passage as makePassage, type Name, type Passage } from '../data/bible_types';
 import { emptyMark } from '../data/mark';
@@ -15,9 +15,7 @@ import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
 import { ArtBlock } from '../art/art_block';
 import { artIn, type PlacedArt } from '../art/placed_art';
-import { ChapterMap } from './chapter_map';
-import { LivingPanel } from '../study/living_panel';
-import { NameScreen } from '../study/name_screen';
+import { ChapterMap, LivingPanel, NameScreen } from '../lazy_pages';
 import { OmittedNote } from './omitted_note';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
@@ -27,6 +25,9 @@ import { VerseTile } from './verse_tile';
 
 export const wideQuery = '(min-width: 900px)';
 const emptySetting = new VerseSetting(false, [], []);
+/** Verse tiles built with a new chapter, more than a screen holds; the rest follow in slices, a frame or so apart. */
+export const firstTiles = 24;
+const sliceTiles = 40;
 
 /** Engravings by the index of the verse they stand before: the first verse at or past their first verse. */
 export function artByVerse(numbers: readonly number[], art: readonly PlacedArt[]): Map<number, PlacedArt[]> {
@@ -180,9 +181,32 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
   const previous = repository.adjacent(passage, -1);
   const next = repository.adjacent(passage, 1);
 
+  // A long chapter is built in slices, so no one frame makes all its tiles; the verses a request, the player, the
+  // selection or the tour point at are in the first.
+  const request = state.scrollRequest;
+  const chapterKey = `${passage.book}.${passage.chapter}.${loads}`;
+  const [built, setBuilt] = useState({ key: '', count: 0 });
+  const needed = Math.max(
+    firstTiles,
+    example + 1,
+    playing + 1,
+    request ? verses.findIndex((v) => v.number === request.verse) + 1 : 0,
+    state.selected === null ? 0 : verses.findIndex((v) => v.number === state.selected) + 1,
+  );
+  const count = Math.min(verses.length, built.key === chapterKey ? Math.max(built.count, needed) : needed);
+  const partial = count < verses.length;
+  const partialNow = useRef(partial);
+  partialNow.current = partial;
+  useEffect(() => {
+    if (!partial) return;
+    const timer = setTimeout(() => startTransition(() => setBuilt({ key: chapterKey, count: count + sliceTiles })), 0);
+    return () => clearTimeout(timer);
+  }, [partial, chapterKey, count]);
+
   const measure = useCallback(() => {
     const el = scroller.current;
-    if (!el || el.clientHeight === 0) return;
+    // A chapter still being built would seem to end too soon.
+    if (!el || el.clientHeight === 0 || partialNow.current) return;
     state.tracker.scrolled(el.scrollHeight - el.scrollTop - el.clientHeight);
     look(actions, area.current, tiles);
   }, [state, actions, area, tiles]);
@@ -203,7 +227,6 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
     return () => observer.disconnect();
   }, [measure, loads]);
 
-  const request = state.scrollRequest;
   useLayoutEffect(() => {
     if (!request) return;
     const frame = requestAnimationFrame(() => {
@@ -217,7 +240,7 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
   }, [request, state, tiles]);
 
   const items = [];
-  for (let i = 0; i < verses.length; i++) {
+  for (let i = 0; i < count; i++) {
     const v = verses[i]!;
     for (const a of art.get(i) ?? []) {
       items.push(<ArtBlock key={`art.${a.engraving.key}.${i}`} repository={repository} engraving={a.engraving} onOpen={(p: Passage) => state.follow(p)} compact={showMap} />);
@@ -299,17 +322,19 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
           </span>
         </div>
         {items}
-        <div className="chapter-bar">
-          <IconButton outlined icon={icons.arrowBack} label="Previous chapter" disabled={!previous} onPress={() => startTransition(() => state.step(-1))} />
-          <Button
-            className="button button-text chapter-bar-read"
-            onPress={() => (isRead ? userData.markUnread(passage.book, passage.chapter) : state.markRead())}
-          >
-            <Icon svg={isRead ? icons.checkCircleFill : icons.circle} size={18} />
-            <span className="button-label">{isRead ? 'Read' : 'Mark as read'}</span>
-          </Button>
-          <IconButton outlined icon={icons.arrowForward} label="Next chapter" disabled={!next} onPress={() => startTransition(() => state.step(1))} />
-        </div>
+        {!partial && (
+          <div className="chapter-bar">
+            <IconButton outlined icon={icons.arrowBack} label="Previous chapter" disabled={!previous} onPress={() => startTransition(() => state.step(-1))} />
+            <Button
+              className="button button-text chapter-bar-read"
+              onPress={() => (isRead ? userData.markUnread(passage.book, passage.chapter) : state.markRead())}
+            >
+              <Icon svg={isRead ? icons.checkCircleFill : icons.circle} size={18} />
+              <span className="button-label">{isRead ? 'Read' : 'Mark as read'}</span>
+            </Button>
+            <IconButton outlined icon={icons.arrowForward} label="Next chapter" disabled={!next} onPress={() => startTransition(() => state.step(1))} />
+          </div>
+        )}
       </article>
     </div>
   );

@@ -1,10 +1,7 @@
 // The reader's top bar: the chapter title that opens the book picker, Listen, Search, Display settings and More.
 import { Button } from 'react-aria-components';
-import { MeaningIndex } from '../data/meaning_index';
 import { ListItem } from '../data/reading_list';
-import { showAddToList } from '../lists/add_to_list_sheet';
-import { CompareScreen } from '../compare/compare_screen';
-import { MarksScreen, SearchScreen } from '../lazy_pages';
+import { CompareScreen, DisplaySheet, MarksScreen, SearchScreen, sharedMeaningIndex, showAddToList, showVoiceSheet } from '../lazy_pages';
 import { TourTarget } from '../tour/tour_target';
 import { ThemeScope } from '../ui/theme_scope';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -14,10 +11,8 @@ import { Icon } from '../ui/icon';
 import { ListTile } from '../ui/list_tile';
 import { PopupMenu } from '../ui/menu';
 import { useRoute } from '../ui/navigator';
-import { DisplaySheet } from './display_sheet';
 import * as icons from './reader_icons';
 import type { ReaderActions } from './reader_screen';
-import { showVoiceSheet } from '../voice/voice_sheet';
 
 export function chapterTitle(actions: ReaderActions): string {
   const { passage } = actions.state;
@@ -69,13 +64,19 @@ export function ReaderTopBar({ actions }: { actions: ReaderActions }) {
         <IconButton
           icon={icons.search}
           label="Search"
-          onPress={() => void actions.openFrom(<SearchScreen repository={repository} userData={userData} loader={() => MeaningIndex.shared()} />)}
+          onPress={() => void actions.openFrom(<SearchScreen repository={repository} userData={userData} loader={sharedMeaningIndex} />)}
         />
         <TourTarget id="display">
           <IconButton
             icon={icons.textFields}
             label="Display settings"
-            onPress={() => navigator && void showModalBottomSheet(navigator, 'Display settings', <DisplaySheet settings={settings} translations={repository.translations} />)}
+            onPress={() =>
+              // The sheet opens with its settings in place, its code loaded first when the idle preload has not yet.
+              navigator &&
+              void DisplaySheet.preload()
+                .catch(() => undefined)
+                .then(() => showModalBottomSheet(navigator, 'Display settings', <DisplaySheet settings={settings} translations={repository.translations} />))
+            }
           />
         </TourTarget>
         <TourTarget id="more">

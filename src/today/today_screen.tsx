@@ -8,18 +8,17 @@ import { runBackup } from '../backup_actions';
 import type { BibleRepository, Passage } from '../data/bible_repository';
 import { dayNumber } from '../data/day_number';
 import { daysUntil, feastDate, upcomingFeasts } from '../data/feasts';
-import { MeaningIndex } from '../data/meaning_index';
 import { ReadingPlan } from '../data/reading_plan';
 import type { UserData } from '../data/user_data';
 import { DeviceScope } from '../device/device_scope';
-import { MemoryScreen, shownMemories } from '../memory/memory_screen';
+import { shownMemories } from '../memory/shown_memories';
 import { planMinutes, planRuns } from '../plans/plan_days';
-import { PlansScreen, SearchScreen } from '../lazy_pages';
+import { PlansScreen, SearchScreen, sharedMeaningIndex } from '../lazy_pages';
+import { DailyLightScreen, DailyPrayerScreen, MemoryScreen } from '../lazy_pages';
 import { BookshelfScreen } from '../library/library_pages';
-import { DailyPrayerScreen } from '../lazy_pages';
 import { officeSummary } from '../prayer/office';
 import { ArtImage } from '../art/art_image';
-import { ArtScreen } from '../art/art_screen';
+import { ArtScreen } from '../lazy_pages';
 import { engraving } from '../art/engraving';
 import { artIn, artIsLarge } from '../art/placed_art';
 import type { Settings } from '../settings';
@@ -42,8 +41,7 @@ import { Navigator } from '../ui/navigator';
 import { SnackbarHost } from '../ui/snackbar';
 import { ThemeScope } from '../ui/theme_scope';
 import { useListenable } from '../ui/use_listenable';
-import { showUpdate } from '../update/update_sheet';
-import { DailyLightScreen } from './daily_light_screen';
+import { showUpdate } from '../lazy_pages';
 import { eveningAt } from './evening';
 import { backUpDue, fallbackEngraving, feastIsNear, greeting, planReading, type PlanReading } from './today_logic';
 import './today.css';
@@ -164,7 +162,7 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
       <div className="today-hero-top">
         <span className="today-greeting">{greeting(time)}</span>
         <TourTarget id="search">
-          <IconButton icon={searchIcon} label="Search" onPress={() => void open(<SearchScreen repository={repository} userData={userData} loader={() => MeaningIndex.shared()} />)} />
+          <IconButton icon={searchIcon} label="Search" onPress={() => void open(<SearchScreen repository={repository} userData={userData} loader={sharedMeaningIndex} />)} />
         </TourTarget>
       </div>
       <div className="today-hero-text">
