@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { newPage, startBrowser } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
+import { skipTourIfDue } from '../e2e/app_driver';
 
 /** Milliseconds from the tap to the frame after `ready` (a script expression) first holds. */
 async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
@@ -32,8 +33,7 @@ const shelvesPainted = `[...document.querySelectorAll('${shownTab} .shelf-row ca
 async function openFresh(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/`);
   await page.locator('.app-root').waitFor({ timeout: 120_000 });
-  const skip = page.getByTestId('tour-card').getByRole('button', { name: 'Skip' });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await skipTourIfDue(page);
 }
 
 const b = await startBrowser();

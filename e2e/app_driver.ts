@@ -42,6 +42,11 @@ export async function skipTour(page: Page): Promise<void> {
   await tourCard(page).waitFor({ state: 'detached' });
 }
 
+/** Skips the tour when this start shows one: its barrier stands from the shell's first frame, before its card loads. */
+export async function skipTourIfDue(page: Page): Promise<void> {
+  if ((await page.locator('.tour-pending, .tour-overlay').count()) > 0) await skipTour(page);
+}
+
 /** A page in a new profile with the app open on Today, its tour skipped. */
 export async function freshApp(ctx: E2eContext, viewport?: { width: number; height: number }): Promise<Page> {
   const page = await ctx.newPage(viewport);
@@ -85,9 +90,7 @@ export async function showTab(page: Page, name: string): Promise<void> {
 
 /** Shows the Mine tab, skipping a first start's tour when it is up. */
 export async function showMine(page: Page): Promise<void> {
-  const skip = tourCard(page).getByRole('button', { name: 'Skip' });
-  if (await skip.isVisible()) await skip.click();
-  await tourCard(page).waitFor({ state: 'detached' });
+  await skipTourIfDue(page);
   await showTab(page, 'Mine');
 }
 

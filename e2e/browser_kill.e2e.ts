@@ -8,7 +8,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { baseOf, openApp, openChapter, showTab, tourCard } from './app_driver';
+import { baseOf, openApp, openChapter, showTab, skipTourIfDue } from './app_driver';
 import { findChromium } from './chromium_path';
 import { check, phone, type E2eContext } from './e2e_context';
 
@@ -74,8 +74,7 @@ async function kill(running: Running): Promise<void> {
 /** The app on Psalm 119; a tour shown again (its flag lives in local storage) is skipped. */
 async function openPsalm119(page: Page, base: string): Promise<void> {
   await openApp(page, base);
-  const skip = tourCard(page).getByRole('button', { name: 'Skip' });
-  if (await skip.isVisible()) await skip.click();
+  await skipTourIfDue(page);
   await showTab(page, 'Read');
   const title = (await page.locator('.reader-title-text').innerText()).trim();
   if (title !== 'Psalms 119') await openChapter(page, 'Old Testament', 'Psalms', 119);

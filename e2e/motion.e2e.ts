@@ -31,6 +31,8 @@ function between(hs: number[], low: number, high: number): number[] {
 
 async function motion(page: Page, reduced: boolean): Promise<void> {
   await showTab(page, 'Read');
+  // A panel whose code is still loading shows a bare box first, which would read as growth.
+  await page.waitForFunction(() => performance.getEntriesByName('pages:preloaded').length > 0, null, { timeout: 20_000 });
   const verse = shownTabContent(page).locator('.verse').first().locator('.verse-text').first();
   const panel = '.verse-panel-box';
   await record(page, panel);

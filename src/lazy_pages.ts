@@ -1,5 +1,5 @@
 // The pages opened from the tabs, each loaded when first opened (and soon after the start, when the app is idle).
-import type { ComponentProps } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import type { AppInfoScreen as AppInfo } from './app_info_screen';
 import type { BookPicker as Picker } from './book_picker';
 import type { DailyPrayerScreen as Prayer } from './prayer/daily_prayer_screen';
@@ -57,7 +57,11 @@ export const ChapterMap = lazyPage<ComponentProps<typeof PlacesMap>>(async () =>
 // The reader's display settings, inside their sheet.
 export const DisplaySheet = lazyPage<ComponentProps<typeof Display>>(async () => (await import('./reader/display_sheet')).DisplaySheet, null);
 // The first-start tour, over the shell.
-export const TourOverlay = lazyPage<ComponentProps<typeof Tour>>(async () => (await import('./tour/tour_overlay')).TourOverlay, null);
+// Until its code is in, a bare barrier keeps taps from reaching the app the tour is about to cover.
+export const TourOverlay = lazyPage<ComponentProps<typeof Tour>>(
+  async () => (await import('./tour/tour_overlay')).TourOverlay,
+  createElement('div', { className: 'tour-pending', 'aria-hidden': true, style: { position: 'absolute', inset: 0, zIndex: 'var(--layer-tour)' } }),
+);
 
 /** The search pages' meaning index, its code loaded with it. */
 export async function sharedMeaningIndex(): Promise<MeaningIndex | null> {
@@ -78,8 +82,11 @@ export async function showVoiceSheet(...args: Parameters<typeof voiceSheet>): Pr
 
 /** Loads every page's code; failures wait for the page's own opening. */
 export function preloadPages(): void {
+  const loads: Promise<unknown>[] = [];
   for (const page of [LivingPanel, ArtScreen, SearchScreen, BookPicker, StudyHome, ListenScreen, DailyPrayerScreen, MarksScreen, PlansScreen, ListsScreen, AppInfoScreen, NameScreen, CompareScreen, MemoryScreen, DisplaySheet, DailyLightScreen, RadioScreen, ChapterMap, LibraryScreen, MineScreen, OfflineScreen]) {
-    page.preload().catch(() => undefined);
+    loads.push(page.preload().catch(() => undefined));
   }
+  // For tests and benchmarks that must not meet a page still loading.
+  void Promise.all(loads).then(() => performance.mark('pages:preloaded'));
   import('./study/verse_picture_page').then((m) => m.keepPictureOffline()).catch(() => undefined);
 }
