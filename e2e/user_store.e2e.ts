@@ -32,8 +32,8 @@ async function highlightOf(page: Page, verse: number): Promise<string | null> {
   return page.locator(`.verse[data-verse="${verse}"] .verse-box`).first().getAttribute('data-highlight');
 }
 
-async function highlightBecomes(page: Page, verse: number, want: number): Promise<void> {
-  await page.locator(`.verse[data-verse="${verse}"] .verse-box[data-highlight="${want}"]`).waitFor({ timeout: 10_000 });
+async function highlightBecomes(page: Page, verse: number, want: number, timeout = 10_000): Promise<void> {
+  await page.locator(`.verse[data-verse="${verse}"] .verse-box[data-highlight="${want}"]`).waitFor({ timeout });
 }
 
 async function oldUserDbMovesIn(ctx: E2eContext): Promise<void> {
@@ -118,8 +118,9 @@ async function hundredMegabytesOfNotes(ctx: E2eContext): Promise<void> {
     await showTab(again, 'Read');
     await openChapter(again, 'New Testament', 'John', 3);
     // Mark i is John (1 + i mod 21):(1 + i div 21) in colour i mod 4: John 3:1 is mark 2, John 3:36 mark 737.
-    await highlightBecomes(again, 1, 2);
-    await highlightBecomes(again, 36, 1);
+    // Verses past the first screenful are built in later slices, which a loaded machine can hold back with 100 MB open.
+    await highlightBecomes(again, 1, 2, 30_000);
+    await highlightBecomes(again, 36, 1, 30_000);
   } finally {
     fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
