@@ -5,6 +5,7 @@ import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { newPage, startBrowser } from './bench_browser';
 import { longestFrame } from './longest_frame';
+import { shelvesShown } from './shelves_shown';
 
 /** The median time the renderer took to draw one frame of a kind, from the page's own measures. */
 async function drawTime(page: Page, name: string): Promise<number> {
@@ -27,10 +28,7 @@ try {
     await skipTour(page);
     await showTab(page, 'Library');
     await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
-    await page.waitForFunction(() => {
-      const c = document.querySelector('.shelf-row canvas');
-      return c instanceof HTMLCanvasElement && c.width > 1;
-    }, null, { timeout: 60_000 });
+    await shelvesShown(page);
     await page.waitForTimeout(500);
     flights.push(await longestFrame(page, async () => {
       await page.locator('.shelf-spine[aria-label="Genesis"]').click();

@@ -3,6 +3,7 @@
 import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { longestFrame } from './longest_frame';
+import { shelvesShown } from './shelves_shown';
 import { newPage, startBrowser } from './bench_browser';
 
 const b = await startBrowser();
@@ -19,10 +20,7 @@ try {
     await showTab(page, 'Library');
     const t0 = await page.evaluate(() => performance.now());
     await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
-    await page.waitForFunction(() => {
-      const c = document.querySelector('.shelf-row canvas');
-      return c instanceof HTMLCanvasElement && c.width > 1;
-    }, null, { timeout: 60_000 });
+    await shelvesShown(page);
     shows.push((await page.evaluate(() => performance.now())) - t0);
     fades.push(await longestFrame(page, async () => {
       await page.getByRole('button', { name: 'Catholic', exact: true }).click();

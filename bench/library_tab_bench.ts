@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { newPage, startBrowser } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
 import { skipTourIfDue } from '../e2e/app_driver';
+import { shelvesPainted } from './shelves_shown';
 
 /** Milliseconds from the tap to the frame after `ready` (a script expression) first holds. */
 async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
@@ -28,7 +29,6 @@ async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Pr
 
 const shownTab = '.shell-tab:not([data-hidden])';
 const listShown = `document.querySelectorAll('${shownTab} .library-name').length === 80`;
-const shelvesPainted = `[...document.querySelectorAll('${shownTab} .shelf-row canvas')].some((c) => c.width !== 300 && c.width > 1)`;
 
 async function openFresh(page: Page, base: string): Promise<void> {
   await page.goto(`${base}/`);

@@ -10,6 +10,7 @@ import { fling, showTab, skipTour } from '../e2e/app_driver';
 import { median, quick, report, runsOf } from './bench_util';
 import { dist, newPage, slowdownLabel, startBrowser } from './bench_browser';
 import { watchFirstVerse } from './first_verse';
+import { frameGaps } from './longest_frame';
 
 interface Start {
   /** Navigation to the first verse in the page. */
@@ -57,24 +58,6 @@ function reportSteps(label: string, starts: readonly Start[]): void {
 }
 
 // Script texts, so the bundler's helpers for named functions do not reach the page.
-const frameWatch = `(() => {
-  window.__frames = [];
-  window.__loaf = [];
-  window.__on = true;
-  try {
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__loaf.push(e.duration); }).observe({ type: 'long-animation-frame' });
-  } catch (e) {
-    // Older engines: the frame gaps alone.
-  }
-  let last = performance.now();
-  function tick(t) {
-    window.__frames.push(t - last);
-    last = t;
-    if (window.__on) requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
-
 /** Taps the tile of the verse at `index`; the ms until the frame after its panel opened or closed. */
 const tapToPanel = `(index) => new Promise((resolve) => {
   const tile = document.querySelectorAll('.reader .verse')[index];
@@ -138,19 +121,15 @@ try {
     await page.getByRole('group', { name: 'Chapters of Psalms' }).getByRole('button', { name: '119', exact: true }).click();
     await title(page, 'Psalms 119');
     await page.waitForTimeout(600);
-    await page.evaluate(frameWatch);
-    for (let i = 0; i < runsOf(5); i++) {
-      await fling(page, -240);
-      await title(page, 'Psalms 120');
-      await page.waitForTimeout(500);
-      await fling(page, 240);
-      await title(page, 'Psalms 119');
-      await page.waitForTimeout(500);
-    }
-    const { frames, loaf } = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __loaf: number[]; __on: boolean };
-      w.__on = false;
-      return { frames: w.__frames, loaf: w.__loaf };
+    const { frames, loaf } = await frameGaps(page, async () => {
+      for (let i = 0; i < runsOf(5); i++) {
+        await fling(page, -240);
+        await title(page, 'Psalms 120');
+        await page.waitForTimeout(500);
+        await fling(page, 240);
+        await title(page, 'Psalms 119');
+        await page.waitForTimeout(500);
+      }
     });
     report(`reader: longest frame swiping Psalm 119 and 120${at} (frame gap)`, Math.max(...frames));
     report(`reader: longest animation frame over 50 ms${at} (0 if none)`, loaf.length ? Math.max(...loaf) : 0);

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
-import type { PictureStore } from '../pictures/picture_store';
 import { FilledButton, IconButton, OutlinedButton, TextButton, TonalButton } from '../ui/buttons';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { Icon } from '../ui/icon';
@@ -12,10 +11,9 @@ import { CircularProgress } from '../ui/progress';
 import { SnackbarHost } from '../ui/snackbar';
 import { useListenable } from '../ui/use_listenable';
 import { useMediaQuery } from '../ui/use_media_query';
-import type { PhoneVoice } from '../voice/phone_speech';
-import { firstPassage, type Story } from './stories';
+import { firstPassage } from './stories';
 import { StoryPager } from './story_pager';
-import { StorySession, type SpokenWord, type StorySpeech } from './story_session';
+import { StorySession, type SpokenWord, type StorySessionOptions } from './story_session';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import imageIcon from '@material-symbols/svg-400/outlined/image.svg?raw';
@@ -23,16 +21,9 @@ import stopIcon from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import volumeUp from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
 import './stories.css';
 
-export interface StoryScreenProps {
+/** What the session needs, but its messages, which the page shows itself. */
+export interface StoryScreenProps extends Omit<StorySessionOptions, 'snack'> {
   repository: BibleRepository;
-  /** Every story, not only the book's. */
-  stories: readonly Story[];
-  /** The position of the story to show first. */
-  start: number;
-  store: PictureStore;
-  speech: StorySpeech;
-  voice: PhoneVoice | null;
-  quiet: () => void;
 }
 
 export function StoryScreen({ repository, stories, start, store, speech, voice, quiet }: StoryScreenProps) {

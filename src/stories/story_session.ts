@@ -13,7 +13,9 @@ export interface StorySpeech {
 }
 
 export interface StorySessionOptions {
+  /** Every story, not only the book's. */
   stories: readonly Story[];
+  /** The position of the story to show first. */
   start: number;
   store: PictureStore;
   speech: StorySpeech;
