@@ -1,6 +1,6 @@
 // One engraving whole: the picture to pinch into, its title, passage and verses, the sharp copy to fetch, and a way
 // into the reader at its passage.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Heading } from 'react-aria-components';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
@@ -75,7 +75,8 @@ export function ArtScreen({ repository, engraving, store, heroTag }: ArtScreenPr
     if (placed) route?.close(placedPassage(placed) satisfies Passage);
   };
 
-  const verses = readingVerses(repository, engraving.reference);
+  // The store notifies on every downloaded item; the verses stay the same.
+  const verses = useMemo(() => readingVerses(repository, engraving.reference), [repository, engraving]);
   const picture = (
     <Hero tag={heroTag} className="art-screen-viewer">
       <ZoomViewer

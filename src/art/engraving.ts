@@ -1,5 +1,5 @@
 // The 100 engravings the app shows, each with the passage it pictures; the pictures are named by their key.
-import { heroNumbers, engravingKey } from '../ui/hero_art';
+import { heroArt, heroNumbers, engravingKey } from '../ui/hero_art';
 
 /** The engraver of every engraving, as the credit lines name him. The pictures that ship with the app (and the
  * fixture sets) are generated stand-ins drawn in the engravings' places until the scans themselves ship. */
@@ -24,7 +24,7 @@ export class Engraving {
 
   /** The large picture shipped with the app, for the 24 that have one. */
   get hero(): string | null {
-    return heroNumbers.includes(this.number) ? `assets/art/hero/${this.key}.webp` : null;
+    return heroNumbers.includes(this.number) ? heroArt(this.number) : null;
   }
 }
 

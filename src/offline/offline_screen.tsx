@@ -20,8 +20,11 @@ const setRows: ReadonlyMap<PictureSet, { title: string; blurb: string }> = new M
   [PictureSet.art, { title: 'Art for the scriptures', blurb: 'About 21 MB. All 100 engravings, sharp.' }],
 ]);
 
+/** The voices of their own, every one but the phone's. */
+const ownVoices = voices.filter((v) => v.kind !== 'phone');
+
 /** The voices that download: every one but the phone's, then the voice that fills the recordings' gaps. */
-export const downloadableVoices: readonly Voice[] = [...voices.filter((v) => v.kind !== 'phone'), fallbackVoice];
+export const downloadableVoices: readonly Voice[] = [...ownVoices, fallbackVoice];
 
 /** A set's line: its size when whole, else its blurb and how much of it is here. */
 export function setText(set: PictureSet, kept: PicturesOnPhone | undefined): string {
@@ -84,20 +87,18 @@ export function OfflineScreen({ repository, downloads }: { repository: BibleRepo
       })}
       <SectionLabel text="Voices" />
       <p className="offline-note">The phone's own voice needs nothing. Others download a chapter as you listen, or ahead of time here.</p>
-      {voices
-        .filter((v) => v.kind !== 'phone')
-        .map((voice) => {
-          const bytes = kept.get(voice) ?? 0;
-          return (
-            <GalleryRow
-              key={voice.id}
-              title={voice.name}
-              subtitle={`${voice.kind === 'person' ? 'A person' : 'Computer voice'}${bytes > 0 ? `, ${sizeWords(bytes)} on this phone` : ''}`}
-              onTap={() => void navigator?.push(<VoiceDownloadsScreen repository={repository} downloads={downloads} voice={voice} />)}
-              divider
-            />
-          );
-        })}
+      {ownVoices.map((voice) => {
+        const bytes = kept.get(voice) ?? 0;
+        return (
+          <GalleryRow
+            key={voice.id}
+            title={voice.name}
+            subtitle={`${voice.kind === 'person' ? 'A person' : 'Computer voice'}${bytes > 0 ? `, ${sizeWords(bytes)} on this phone` : ''}`}
+            onTap={() => void navigator?.push(<VoiceDownloadsScreen repository={repository} downloads={downloads} voice={voice} />)}
+            divider
+          />
+        );
+      })}
       {fallbackBytes > 0 && (
         <_Row
           title={fallbackVoice.name}

@@ -1,6 +1,5 @@
 // One voice's books: download a testament or a book ahead of time, or remove what the voice keeps.
 import { useEffect, useState } from 'react';
-import { assetBundle } from '../data/asset_bundle';
 import type { BibleRepository } from '../data/bible_repository';
 import type { Book } from '../data/bible_types';
 import { LazyRows } from '../study/lazy_rows';
@@ -10,7 +9,7 @@ import { GalleryScaffold } from '../ui/gallery_scaffold';
 import { Navigator } from '../ui/navigator';
 import { SectionLabel } from '../ui/section_label';
 import { recordingBooks, type Voice } from '../voice/voice';
-import { readVoiceSizes } from '../voice/voice_sheet_logic';
+import { loadVoiceSizes } from '../voice/voice_sheet_logic';
 import type { BookKept } from '../voice/voice_store';
 import { _Row } from './download_row';
 import { Downloads } from './downloads';
@@ -39,18 +38,14 @@ export function VoiceDownloadsScreen({ repository, downloads, voice }: { reposit
   const [kept, setKept] = useState<ReadonlyMap<string, BookKept>>(new Map());
   const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(new Map());
 
-  useWatch([downloads, downloads.pictureStore, store], async () => setKept(await store.books(voice)));
+  useWatch([downloads, store], async () => setKept(await store.books(voice)));
 
   useEffect(() => {
     let shown = true;
-    // Any failure, even finding the assets, leaves the sizes empty.
-    Promise.resolve()
-      .then(() => assetBundle().text('assets/voice_sizes.json'))
-      .then((text) => {
-        const mine = readVoiceSizes(text).get(voice.id);
-        if (mine && shown) setSizes(mine);
-      })
-      .catch(() => {});
+    void loadVoiceSizes().then((all) => {
+      const mine = all.get(voice.id);
+      if (mine && shown) setSizes(mine);
+    });
     return () => {
       shown = false;
     };

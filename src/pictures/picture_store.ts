@@ -1,7 +1,7 @@
 // The two downloadable picture sets on the phone: each item fetched by range from its set's pack, checked against
 // the list's digest, and kept as WebP files with a "done" count written last.
 import { debugLog } from '../platform/debug_log';
-import { joinPath, parentDir, type Files } from '../platform/files';
+import { joinPath, keepFile, type Files } from '../platform/files';
 import { sha256Hex } from '../platform/sha256';
 import { ChangeNotifier } from '../ui/change_notifier';
 import { rangedDownload, type Fetcher } from '../voice/ranged_download';
@@ -46,9 +46,6 @@ export interface PictureStoreOptions {
   directory?: () => Promise<string>;
   fetcher?: Fetcher;
 }
-
-/** One counter for the whole run, so no two writes share a temporary name. */
-let partCounter = 0;
 
 export class PictureStore extends ChangeNotifier {
   readonly files: Files;
@@ -234,10 +231,7 @@ export class PictureStore extends ChangeNotifier {
   }
 
   /** Writes through a temporary name, then moves it onto the final one. */
-  async _keep(file: string, bytes: Uint8Array): Promise<void> {
-    await this.files.makeDir(parentDir(file));
-    const part = `${file}.${partCounter++}.part`;
-    await this.files.writeBytes(part, bytes);
-    await this.files.rename(part, file);
+  _keep(file: string, bytes: Uint8Array): Promise<void> {
+    return keepFile(this.files, file, bytes);
   }
 }

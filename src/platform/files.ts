@@ -52,6 +52,17 @@ export function parentDir(path: string): string {
   return i <= 0 ? '/' : path.slice(0, i);
 }
 
+/** One counter for the whole run, so no two kept writes share a temporary name. */
+let partCounter = 0;
+
+/** Makes the file's folder, writes through "<file>.<n>.part", then moves that onto the final name. */
+export async function keepFile(files: Files, file: string, bytes: Uint8Array): Promise<void> {
+  await files.makeDir(parentDir(file));
+  const part = `${file}.${partCounter++}.part`;
+  await files.writeBytes(part, bytes);
+  await files.rename(part, file);
+}
+
 /** Writes to "<path>.partial", then renames it over the final name. */
 export async function writeAtomically(files: Files, path: string, bytes: Uint8Array): Promise<void> {
   const tmp = `${path}.partial`;

@@ -2,24 +2,18 @@
 import type { BibleRepository } from '../data/bible_repository';
 import type { Passage } from '../data/bible_types';
 import { assetUrl } from '../platform/asset_url';
-import type { PictureStore } from '../pictures/picture_store';
 import { GalleryRow } from '../ui/gallery_row';
 import { GalleryScaffold } from '../ui/gallery_scaffold';
-import { Navigator, useRoute } from '../ui/navigator';
-import type { PhoneVoice } from '../voice/phone_speech';
+import { useRelay } from '../ui/use_relay';
 import { storyCover, type Stories, type StoryBook } from './stories';
-import type { StorySpeech } from './story_session';
+import type { StorySessionOptions } from './story_session';
 import { StoryScreen } from './story_screen';
 import './stories.css';
 
-export interface StoryBookScreenProps {
+export interface StoryBookScreenProps extends Pick<StorySessionOptions, 'store' | 'speech' | 'voice' | 'quiet'> {
   repository: BibleRepository;
   book: StoryBook;
   stories: Stories;
-  store: PictureStore;
-  speech: StorySpeech;
-  voice: PhoneVoice | null;
-  quiet: () => void;
 }
 
 /** Names what ships: the texts are the WEB's, the pictures generated stand-ins. */
@@ -27,17 +21,10 @@ export const storyCredit =
   'The stories are told in the words of the World English Bible, which is in the public domain. The pictures are placeholders drawn for this app, made small for phones.';
 
 export function StoryBookScreen({ repository, book, stories, store, speech, voice, quiet }: StoryBookScreenProps) {
-  const navigator = Navigator.of();
-  const route = useRoute();
+  const relay = useRelay<Passage>();
   const own = book.of(stories.stories);
-  const open = async (i: number) => {
-    if (!navigator) return;
-    const depth = navigator.routes.length;
-    const chosen = await navigator.push<Passage>(
-      <StoryScreen repository={repository} stories={stories.stories} start={book.first - 1 + i} store={store} speech={speech} voice={voice} quiet={quiet} />,
-    );
-    if (chosen && navigator.routes.length === depth) route?.close(chosen);
-  };
+  const open = (i: number) =>
+    relay(<StoryScreen repository={repository} stories={stories.stories} start={book.first - 1 + i} store={store} speech={speech} voice={voice} quiet={quiet} />);
   const body = (
     <div className="story-book">
       {own.map((s, i) => (

@@ -19,7 +19,7 @@ import { BookshelfScreen } from '../library/library_pages';
 import { officeSummary } from '../prayer/office';
 import { ArtImage } from '../art/art_image';
 import { ArtScreen } from '../lazy_pages';
-import { engraving } from '../art/engraving';
+import { engraving, type Engraving } from '../art/engraving';
 import { artIn, artIsLarge } from '../art/placed_art';
 import type { Settings } from '../settings';
 import type { PictureStore } from '../pictures/picture_store';
@@ -99,13 +99,13 @@ interface PartProps extends TodayScreenProps {
 }
 
 /** The picture of the day: the first placed engraving of the chapters with a picture on hand, else one by the day. */
-function artOf(repository: BibleRepository, chapters: readonly Passage[], time: Date, store: PictureStore): { number: number; title: string; placed: boolean } {
+function artOf(repository: BibleRepository, chapters: readonly Passage[], time: Date, store: PictureStore): { engraving: Engraving; placed: boolean } {
   for (const c of chapters) {
     for (const placed of artIn(repository, c.book, c.chapter)) {
-      if (artIsLarge(placed.engraving, store)) return { number: placed.engraving.number, title: placed.engraving.title, placed: true };
+      if (artIsLarge(placed.engraving, store)) return { engraving: placed.engraving, placed: true };
     }
   }
-  return { number: fallbackEngraving(dayNumber(time)), title: '', placed: false };
+  return { engraving: engraving(fallbackEngraving(dayNumber(time))), placed: false };
 }
 
 function Hero({ repository, settings, userData, read, showRead, listen, time, reading, open, pictureStore }: PartProps) {
@@ -140,8 +140,8 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
     chapters = [last];
   }
   const art = artOf(repository, chapters, time, pictureStore);
-  const pictured = engraving(art.number);
-  const tag = `art-today-${art.number}`;
+  const pictured = art.engraving;
+  const tag = `art-today-${pictured.number}`;
   const markRead = () => {
     if (!reading) return;
     settings.activePlan = reading.plan.key;
@@ -149,7 +149,7 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
   };
   return (
     <div className="today-hero">
-      <Button className="today-hero-picture" aria-label={art.placed ? `Picture: ${art.title}` : 'Picture of the day'} onPress={() => {
+      <Button className="today-hero-picture" aria-label={art.placed ? `Picture: ${pictured.title}` : 'Picture of the day'} onPress={() => {
           flyFrom(tag);
           void open(<ArtScreen repository={repository} engraving={pictured} store={pictureStore} heroTag={tag} />);
         }}
@@ -170,7 +170,7 @@ function Hero({ repository, settings, userData, read, showRead, listen, time, re
           {title}
         </Heading>
         <p className="today-hero-line">{line}</p>
-        {art.placed && <p className="today-pictured">Pictured: {art.title}</p>}
+        {art.placed && <p className="today-pictured">Pictured: {pictured.title}</p>}
         <div className="today-hero-buttons">
           <TourTarget id="continue">
             <FilledButton onPress={() => (reading ? read(passage) : showRead())}>Read</FilledButton>

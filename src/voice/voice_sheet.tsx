@@ -1,7 +1,6 @@
 // The voice sheet: who reads (the phone and its voices, narrators, computer voices), the current book's download
 // and removal for the chosen voice, and the two reading switches.
 import { useEffect, useRef, useState } from 'react';
-import { assetBundle } from '../data/asset_bundle';
 import { selectionClick } from '../platform/haptics';
 import { debugLog } from '../platform/debug_log';
 import { showModalBottomSheet } from '../ui/bottom_sheet';
@@ -21,7 +20,7 @@ import type { PhoneVoice } from './phone_speech';
 import type { ReaderPlayer } from '../reader/reader_player';
 import { ReadingPlayer } from './reading_player';
 import { Voice, voices } from './voice';
-import { learnAbout, phoneVoiceLabels, readVoiceSizes, sizeWords, type VoiceSizes, type _About } from './voice_sheet_logic';
+import { learnAbout, phoneVoiceLabels, loadVoiceSizes, sizeWords, type VoiceSizes, type _About } from './voice_sheet_logic';
 import { VoiceProblem } from './voice_store';
 import './listen.css';
 
@@ -31,14 +30,6 @@ const offlineSentence = "Couldn't download. Check your connection; chapters you 
 export async function showVoiceSheet(navigator: NavigatorState, player: ReaderPlayer | ReadingPlayer | null): Promise<void> {
   if (!(player instanceof ReadingPlayer)) return;
   await showModalBottomSheet(navigator, 'Who reads', <VoiceSheet player={player} navigator={navigator} />, { fullHeight: true });
-}
-
-async function loadSizes(): Promise<VoiceSizes> {
-  try {
-    return readVoiceSizes(await assetBundle().text('assets/voice_sizes.json'));
-  } catch {
-    return new Map();
-  }
 }
 
 export function VoiceSheet({ player, navigator }: { player: ReadingPlayer; navigator: NavigatorState }) {
@@ -61,7 +52,7 @@ export function VoiceSheet({ player, navigator }: { player: ReadingPlayer; navig
 
   useEffect(() => {
     shown.current = true;
-    void loadSizes().then((s) => {
+    void loadVoiceSizes().then((s) => {
       sizes.current = s;
       for (const v of voices) if (v !== Voice.phone) void look(v);
     });

@@ -1,4 +1,5 @@
 // What the voice sheet knows of each voice for the current book, and how it words sizes and phone voices.
+import { assetBundle } from '../data/asset_bundle';
 import type { PhoneVoice } from './phone_speech';
 import { Voice } from './voice';
 import type { VoiceStore } from './voice_store';
@@ -24,6 +25,15 @@ export function readVoiceSizes(text: string): VoiceSizes {
     // No sizes.
   }
   return out;
+}
+
+/** The shipped download sizes; any failure, even finding the assets, reads as none known. */
+export async function loadVoiceSizes(): Promise<VoiceSizes> {
+  try {
+    return readVoiceSizes(await assetBundle().text('assets/voice_sizes.json'));
+  } catch {
+    return new Map();
+  }
 }
 
 export function sizeWords(bytes: number): string {

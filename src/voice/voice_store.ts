@@ -1,7 +1,7 @@
 // The downloaded sound of the voices that are not the phone's: each chapter fetched once, checked, kept, and
 // answered from the phone ever after.
 import { debugLog } from '../platform/debug_log';
-import { baseName, joinPath, parentDir, type Files } from '../platform/files';
+import { baseName, joinPath, keepFile, type Files } from '../platform/files';
 import { sha256Hex } from '../platform/sha256';
 import { ChangeNotifier } from '../ui/change_notifier';
 import { ChapterTimings } from './chapter_timings';
@@ -43,9 +43,6 @@ export interface VoiceStoreOptions {
 const day = 86_400_000;
 const damaged = 'The download was damaged. Try again.';
 const offline = "Couldn't download. Check your connection; chapters you already have still play.";
-
-/** One counter for the whole run, so no two writes share a temporary name. */
-let partCounter = 0;
 
 export class VoiceStore extends ChangeNotifier {
   private readonly files: Files;
@@ -173,11 +170,8 @@ export class VoiceStore extends ChangeNotifier {
   }
 
   /** Writes through a temporary name, then moves it onto the final one. */
-  async _keep(file: string, bytes: Uint8Array): Promise<void> {
-    await this.files.makeDir(parentDir(file));
-    const part = `${file}.${partCounter++}.part`;
-    await this.files.writeBytes(part, bytes);
-    await this.files.rename(part, file);
+  _keep(file: string, bytes: Uint8Array): Promise<void> {
+    return keepFile(this.files, file, bytes);
   }
 
   /** Bytes of every file under the voice's folder, at any depth. */
