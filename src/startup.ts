@@ -6,7 +6,7 @@ import { Device } from './device/device';
 import { phoneSeemsInUk } from './device/uk_region';
 import type { Assets } from './platform/assets';
 import type { Files } from './platform/files';
-import type { Preferences } from './platform/preferences';
+import type { PreferenceValue, Preferences } from './platform/preferences';
 import { AndroidAudio } from './voice/android_audio';
 import { PictureStore } from './pictures/picture_store';
 import { AndroidInstaller } from './update/android_installer';
@@ -31,7 +31,7 @@ export interface StartUpPlatform {
 /** How each service is made; tests and later code replace single steps. */
 export interface StartUpSteps {
   openRepository(platform: StartUpPlatform): Promise<BibleRepository>;
-  makeSettings(preferences: Preferences): Promise<Settings> | Settings;
+  makeSettings(preferences: Preferences, stored: ReadonlyMap<string, PreferenceValue>): Settings;
   openUserData(platform: StartUpPlatform): Promise<UserData>;
   makeVoiceStore(platform: StartUpPlatform): VoiceStore;
   makeAudio(): AndroidAudio;
@@ -39,12 +39,12 @@ export interface StartUpSteps {
   makeHomeWidgets(repository: BibleRepository, settings: Settings, userData: UserData): HomeWidgets;
   makeInstaller(): AndroidInstaller;
   makeUpdateInstall(installer: AndroidInstaller, platform: StartUpPlatform): UpdateInstall;
-  makeUpdates(preferences: Preferences, install: UpdateInstall): Promise<Updates> | Updates;
+  makeUpdates(preferences: Preferences, install: UpdateInstall, stored: ReadonlyMap<string, PreferenceValue>): Updates;
 }
 
 export const defaultSteps: StartUpSteps = {
   openRepository: ({ files, assets }) => BibleRepository.openBundled({ files, assets }),
-  makeSettings: (preferences) => Settings.load(preferences),
+  makeSettings: (preferences, stored) => new Settings(preferences, stored),
   openUserData: async (platform) => {
     const dir = await platform.files.appSupportDir();
     return new UserData(await platform.openUserDatabase(`${dir.replace(/\/$/, '')}/user.db`));
@@ -55,7 +55,7 @@ export const defaultSteps: StartUpSteps = {
   makeHomeWidgets: (repository, settings, userData) => new HomeWidgets(repository, settings, userData),
   makeInstaller: () => new AndroidInstaller(),
   makeUpdateInstall: (installer, platform) => new UpdateInstall(installer, { files: platform.files }),
-  makeUpdates: (preferences, install) => Updates.open(preferences, install),
+  makeUpdates: (preferences, install, stored) => new Updates(preferences, install, { stored }),
 };
 
 /** The one device bridge of the run. */
@@ -68,7 +68,9 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   // Set before any screen is built: the translations offered and the radio depend on it.
   repository.phoneInUk = await phoneSeemsInUk(bridge);
   const preferences = await platform.preferences();
-  const settings = await steps.makeSettings(preferences);
+  // Read once: the settings and the updater each keep their own copy of what they use.
+  const stored = await preferences.getAll();
+  const settings = steps.makeSettings(preferences, stored);
   const userData = await steps.openUserData(platform);
   const voiceStore = steps.makeVoiceStore(platform);
   const audio = steps.makeAudio();
@@ -78,7 +80,7 @@ export async function makeAppObjects(platform: StartUpPlatform, steps: StartUpSt
   const homeWidgets = steps.makeHomeWidgets(repository, settings, userData);
   const installer = steps.makeInstaller();
   const install = steps.makeUpdateInstall(installer, platform);
-  const updates = await steps.makeUpdates(preferences, install);
+  const updates = steps.makeUpdates(preferences, install, stored);
   return { repository, settings, userData, updates, homeWidgets, device: bridge, voiceStore, audio, pictureStore };
 }
 

@@ -110,3 +110,22 @@ export async function getFollowingRedirects(http: HttpClient, address: string, h
   }
   return { response: res, address: res.url && res.url !== current ? res.url : current };
 }
+
+/** A whole body as strict UTF-8, failing "Too large" once it passes `cap` bytes. */
+export async function readTextAtMost(body: AsyncIterable<Uint8Array>, cap: number, address: string): Promise<string> {
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for await (const piece of body) {
+    length += piece.byteLength;
+    if (length > cap) throw new DownloadError('Too large', address);
+    // Kept apart from whatever buffer the client reads into next.
+    pieces.push(piece.slice());
+  }
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const p of pieces) {
+    all.set(p, at);
+    at += p.byteLength;
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(all);
+}

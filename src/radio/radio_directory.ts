@@ -1,7 +1,7 @@
 // The client of the Radio Browser station directory: its servers found by name lookups, the Christian stations
 // fetched with eight tag searches at once, merged and de-duplicated, and plays reported back.
 import { dns } from '../platform/dns';
-import { DownloadError, makeHttpClient, within } from '../platform/http';
+import { DownloadError, makeHttpClient, readTextAtMost, within } from '../platform/http';
 import { Station } from './station';
 
 /** The name that resolves to every API server of the directory. */
@@ -88,7 +88,7 @@ export class RadioDirectory {
     try {
       const res = await client.get(address, { 'User-Agent': this.userAgent });
       if (res.status !== 200) throw new DownloadError(String(res.status), address);
-      const text = await within(readText(res.body, address), bodyMs, 'the body', () => client.close());
+      const text = await within(readTextAtMost(res.body, maxDirectoryBody, address), bodyMs, 'the body', () => client.close());
       client.close();
       return text;
     } catch (e) {
@@ -153,21 +153,4 @@ export class RadioDirectory {
     }
     return kept;
   }
-}
-
-async function readText(body: AsyncIterable<Uint8Array>, address: string): Promise<string> {
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  for await (const piece of body) {
-    length += piece.byteLength;
-    if (length > maxDirectoryBody) throw new DownloadError('Too large', address);
-    pieces.push(piece.slice());
-  }
-  const all = new Uint8Array(length);
-  let at = 0;
-  for (const p of pieces) {
-    all.set(p, at);
-    at += p.byteLength;
-  }
-  return new TextDecoder('utf-8', { fatal: true }).decode(all);
 }

@@ -83,11 +83,6 @@ export class UpdateInstall extends ChangeNotifier {
     return this.stage === 'downloading';
   }
 
-  /** The package file known to be ready, or none. */
-  get packageFile(): string | null {
-    return this.file?.path ?? null;
-  }
-
   private async folder(files: Files): Promise<string> {
     return joinPath(await files.tempDir(), 'updates');
   }
@@ -146,8 +141,9 @@ export class UpdateInstall extends ChangeNotifier {
       await files.makeDir(await this.folder(files));
       const path = await this._fileFor(files, update.build);
       part = `${path}.part`;
-      await this._fetch(files, http, update, part);
-      if (!(await this.matches(files, part, update))) throw new FormatFailure('The file does not match the release');
+      // Hashed as it arrives; the file on disk is hashed again just before it is handed to the installer.
+      const received = await this._fetch(files, http, update, part);
+      if (received.length !== update.size || received.hex !== update.sha256) throw new FormatFailure('The file does not match the release');
       if (this.cancelled) throw new Cancelled();
       await files.rename(part, path);
       this.file = { path, update };
@@ -167,11 +163,12 @@ export class UpdateInstall extends ChangeNotifier {
     }
   }
 
-  private async _fetch(files: Files, http: HttpClient, update: Update, part: string): Promise<void> {
+  private async _fetch(files: Files, http: HttpClient, update: Update, part: string): Promise<{ hex: string; length: number }> {
     const { response, address } = await getFollowingRedirects(http, update.apk);
     if (this.cancelled) throw new Cancelled();
     if (response.status !== 200) throw new DownloadError(`Status ${response.status}`, address);
     const writer = await files.openWriter(part);
+    const digest = this.digest();
     const pieces = response.body[Symbol.asyncIterator]();
     const stop = new Promise<never>((_, reject) => {
       this.cancelHook = () => reject(new Cancelled());
@@ -185,6 +182,7 @@ export class UpdateInstall extends ChangeNotifier {
         if (next.done) break;
         this.received += next.value.length;
         if (this.received > update.size) throw new FormatFailure('Longer than the release');
+        digest.update(next.value);
         await Promise.race([writer.write(next.value), stop]);
         const percent = Math.floor((this.received * 100) / update.size);
         if (percent !== last) {
@@ -192,6 +190,7 @@ export class UpdateInstall extends ChangeNotifier {
           this.notifyListeners();
         }
       }
+      return { hex: digest.hex(), length: this.received };
     } finally {
       this.cancelHook = null;
       void pieces.return?.(undefined).catch(() => undefined);

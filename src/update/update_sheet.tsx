@@ -15,7 +15,7 @@ import { useListenable } from '../ui/use_listenable';
 import { changelogSections } from './changelog_sections';
 import type { Update } from './update';
 import type { Updates } from './updates';
-import { megabytes } from './update_status';
+import { megabytes, updateStatus } from './update_status';
 import './update.css';
 
 /** How the sheet reaches the browser and the clipboard; the real ones unless a test says. */
@@ -86,7 +86,7 @@ export function UpdateSheet({ updates, update, outside = {} }: { updates: Update
         {stage === 'downloading' && (
           <>
             <LinearProgress value={install.total > 0 ? install.received / install.total : 0} label="Download" />
-            <p className="update-progress">{`Downloading ${megabytes(install.received)} of ${megabytes(install.total)} MB`}</p>
+            <p className="update-progress">{updateStatus(install)}</p>
             <TextButton onPress={() => install.cancel()}>Cancel download</TextButton>
           </>
         )}

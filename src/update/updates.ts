@@ -38,7 +38,6 @@ export interface UpdatesOptions {
 
 export class Updates extends ChangeNotifier {
   readonly installedVersion = installedVersion;
-  readonly installedBuild = installedBuild;
   readonly updateAddress: string;
   readonly base: string;
   private readonly fetcher: (address: string) => Promise<string>;
@@ -67,11 +66,6 @@ export class Updates extends ChangeNotifier {
       }
     }
     void install.restore(this.kept).catch(() => undefined);
-  }
-
-  /** Reads the stored values first, as start-up makes it. */
-  static async open(preferences: Preferences, install: UpdateInstall, options: Omit<UpdatesOptions, 'stored'> = {}): Promise<Updates> {
-    return new Updates(preferences, install, { ...options, stored: await preferences.getAll() });
   }
 
   private text(key: string): string | null {
