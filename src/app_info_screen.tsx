@@ -17,7 +17,6 @@ import { ListTile } from './ui/list_tile';
 import { Navigator } from './ui/navigator';
 import { ThemeScope } from './ui/theme_scope';
 
-export const appVersion = installedVersion;
 /** The app's source page; a setting of the build. */
 export const sourcePageAddress: string = import.meta.env?.VITE_SOURCE_PAGE ?? 'https://github.com/wendral/wendral-study-bible';
 
@@ -46,7 +45,7 @@ export function AppInfoScreen({ updates, credits, links = defaultLinks, clipboar
           <div className="app-info-name" style={{ ...headingStyle(theme, 'headlineMedium'), fontFamily: cssFontFamily('Spectral'), color: cssColor(theme.colors.primary) }}>
             Wendral Study Bible
           </div>
-          <div className="app-info-centre">Version {appVersion}</div>
+          <div className="app-info-centre">Version {installedVersion}</div>
           <div style={{ height: 20 }} />
           <div className="app-info-centre">
             {'Made by Quillomar.\n\nAn offline study Bible with the books most Bibles leave out. It is free. Your notes and what you type stay on your phone.'}
@@ -68,7 +67,7 @@ export function AppInfoScreen({ updates, credits, links = defaultLinks, clipboar
             title="What's new"
             subtitle="What changed in each version"
             trailing={<Icon svg={chevronRight} />}
-            onTap={() => navigator && void navigator.push(<ChangelogScreen version={appVersion} />)}
+            onTap={() => navigator && void navigator.push(<ChangelogScreen version={installedVersion} />)}
           />
           <UpdateSettings updates={updates} />
           <ListTile

@@ -26,7 +26,7 @@ import { VerseTile } from './verse_tile';
 export const wideQuery = '(min-width: 900px)';
 const emptySetting = new VerseSetting(false, [], []);
 /** Verse tiles built with a new chapter, more than a screen holds; the rest follow in slices, a frame or so apart. */
-export const firstTiles = 24;
+const firstTiles = 24;
 const sliceTiles = 40;
 
 /** Engravings by the index of the verse they stand before: the first verse at or past their first verse. */
@@ -145,7 +145,7 @@ function ChapterColumn({ actions, pageRef, tiles, wide }: BodyProps & { wide: bo
 function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: RefObject<HTMLDivElement | null>; tiles: Map<number, HTMLElement>; wide: boolean }) {
   const { state, props } = actions;
   const { settings, repository, userData } = props;
-  useListenable(userData);
+  const userRevision = useListenable(userData);
   useListenable(props.player ?? null);
   const scroller = useRef<HTMLDivElement>(null);
   const { passage, verses, layout } = state;
@@ -158,8 +158,10 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
   const beside = !focus && besideChoice && repository.translations.includes(besideChoice) ? besideChoice : null;
   const loads = state.loads;
   const besideTexts = useMemo(() => (beside ? repository.translated(beside, passage) : new Map<number, string>()), [beside, repository, passage]);
-  const marks = userData.chapter(passage);
-  const widest = Math.max(2, ...verses.map((v) => v.label.length));
+  // Read again only when the user data changes, not on each slice of a long chapter.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const marks = useMemo(() => userData.chapter(passage), [userData, passage, loads, userRevision]);
+  const widest = useMemo(() => Math.max(2, ...verses.map((v) => v.label.length)), [verses]);
   const numbers = useMemo(() => verses.map((v) => v.number), [verses]);
   const art = useMemo(
     () => (settings.showArt && !focus ? artByVerse(numbers, artIn(repository, passage.book, passage.chapter)) : new Map<number, PlacedArt[]>()),
@@ -177,7 +179,8 @@ function Page({ actions, area, tiles, wide }: { actions: ReaderActions; area: Re
   const family = readingFamily(settings);
   const spacing = readingSpacing(settings);
   const book = repository.book(passage.book);
-  const isRead = userData.isRead(passage.book, passage.chapter);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const isRead = useMemo(() => userData.isRead(passage.book, passage.chapter), [userData, passage, userRevision]);
   const previous = repository.adjacent(passage, -1);
   const next = repository.adjacent(passage, 1);
 

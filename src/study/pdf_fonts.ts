@@ -33,11 +33,20 @@ export class PdfFonts {
   /** Loads the faces in the order regular, semibold, Hebrew, Greek; a missing or unreadable one fails. */
   static async load(loader?: AssetLoader): Promise<PdfFonts> {
     const read = loader ?? webLoader();
-    const regular = await read(`assets/fonts/${pdfFontFiles.regular}`);
-    const semiBold = await read(`assets/fonts/${pdfFontFiles.semiBold}`);
-    const hebrew = await read(`assets/fonts/${pdfFontFiles.hebrew}`);
-    const greek = await read(`assets/fonts/${pdfFontFiles.greek}`);
-    return new PdfFonts(regular, semiBold, hebrew, greek);
+    // Asked for in that order, read side by side.
+    const [regular, semiBold, hebrew, greek] = await Promise.all(
+      [pdfFontFiles.regular, pdfFontFiles.semiBold, pdfFontFiles.hebrew, pdfFontFiles.greek].map((file) => read(`assets/fonts/${file}`)),
+    );
+    return new PdfFonts(regular!, semiBold!, hebrew!, greek!);
+  }
+
+  /** The app's faces, loaded and parsed once for every PDF of the run; a failed load is tried again next time. */
+  static shared(): Promise<PdfFonts> {
+    shared ??= PdfFonts.load().catch((e: unknown) => {
+      shared = null;
+      throw e;
+    });
+    return shared;
   }
 
   /** The face a character is set in: the base face when it has the glyph, else the first fallback that has it. */
@@ -71,9 +80,9 @@ export class PdfFonts {
   }
 }
 
-let assets: WebAssets | null = null;
+let shared: Promise<PdfFonts> | null = null;
+
 function webLoader(): AssetLoader {
-  assets ??= new WebAssets();
-  const a = assets;
-  return (name) => a.bytes(name);
+  const assets = new WebAssets();
+  return (name) => assets.bytes(name);
 }

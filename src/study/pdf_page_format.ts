@@ -1,4 +1,5 @@
 // Paper for a study PDF: Letter in the seven countries that use it, A4 elsewhere, and the half sheet of a booklet.
+import { currentCountryCode as currentCode } from '../data/country_codes';
 
 /** Width, height and margins in points (1/72 inch). */
 export interface PageFormat {
@@ -27,13 +28,9 @@ export function bookletPage(sheet: PageFormat): PageFormat {
   return { width: sheet.height / 2, height: sheet.width, marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 };
 }
 
-// Codes a phone may still report for countries that have since changed theirs.
-const withdrawn: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
-
 /** The current code of a locale country; other codes, and none, pass unchanged. */
 export function currentCountryCode(country: string | null | undefined): string | null {
-  if (!country) return null;
-  return withdrawn[country] ?? country;
+  return country ? currentCode(country) : null;
 }
 
 /** The paper of the phone's locale country. */

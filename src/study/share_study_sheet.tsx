@@ -60,7 +60,7 @@ export async function showShareStudy(
   context: PageContext,
   repository: BibleRepository,
   study: Study,
-  { files: given = null, clipboard = webClipboard, country = currentLocaleCountry(), pdfFonts = () => PdfFonts.load(), pdfWriter }: ShareOptions = {},
+  { files: given = null, clipboard = webClipboard, country = currentLocaleCountry(), pdfFonts = () => PdfFonts.shared(), pdfWriter }: ShareOptions = {},
 ): Promise<void> {
   const { messenger, device } = context;
   const base = studyFileName(study.title);

@@ -35,12 +35,7 @@ export function helplineFor(code: string | null | undefined): Helpline | null {
   return helplines.find((h) => h.code === code) ?? null;
 }
 
-const retiredCodes: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
-
-/** A country code in its current form: retired codes become the ones that replaced them. */
-export function currentCountryCode(code: string): string {
-  return retiredCodes[code] ?? code;
-}
+export { currentCountryCode } from '../data/country_codes';
 
 /** "the United Kingdom", but "Ireland". */
 export function withThe(country: string): string {

@@ -168,7 +168,7 @@ function RouteView({ state, route, hidden, leaving, onGone }: { state: Navigator
       else el.animate([{ transform: 'translateX(100%)' }, { transform: 'none' }], { duration: pageInMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
       return;
     }
-    if (transition === 'none' || !mayAnimate(el)) {
+    if (!mayAnimate(el)) {
       gone();
       return;
     }
