@@ -4,28 +4,8 @@ import type { Page } from 'playwright-core';
 import { newPage, startBrowser } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
 import { skipTourIfDue } from '../e2e/app_driver';
+import { touchUntil } from './page_timing';
 import { shelvesPainted } from './shelves_shown';
-
-/** Milliseconds from the tap to the frame after `ready` (a script expression) first holds. */
-async function tapUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
-  // A script text, so the bundler's helpers for named functions do not reach the page.
-  await page.evaluate(`(() => {
-    window.__shown = undefined;
-    window.__tapped = undefined;
-    document.addEventListener('pointerdown', () => { window.__tapped ??= performance.now(); }, { capture: true, once: true });
-    const look = () => {
-      if (window.__tapped !== undefined && (${ready})) {
-        requestAnimationFrame(() => { window.__shown = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    look();
-  })()`);
-  await tap();
-  await page.waitForFunction('window.__shown !== undefined', null, { timeout: 60_000 });
-  return page.evaluate('window.__shown - window.__tapped') as Promise<number>;
-}
 
 const shownTab = '.shell-tab:not([data-hidden])';
 const listShown = `document.querySelectorAll('${shownTab} .library-name').length === 80`;
@@ -46,7 +26,7 @@ try {
     const { context, page } = await newPage(b);
     await openFresh(page, b.base);
     const libraryTab = page.getByRole('navigation').getByRole('button', { name: 'Library', exact: true });
-    list.push(await tapUntil(page, () => libraryTab.click(), listShown));
+    list.push(await touchUntil(page, () => libraryTab.click(), listShown, 60_000));
 
     await page.locator(shownTab).getByRole('button', { name: 'See them on a timeline' }).click();
     await page.getByRole('button', { name: /^Genesis/ }).first().waitFor();
@@ -54,10 +34,11 @@ try {
     await page.locator(`${shownTab} .library-name`).first().waitFor();
     // Second opening: the page's code is loaded, so this is the build of the groups, the chart and the rows.
     timeline.push(
-      await tapUntil(
+      await touchUntil(
         page,
         () => page.locator(shownTab).getByRole('button', { name: 'See them on a timeline' }).click(),
         `document.querySelectorAll('.timeline-row').length === 80 && document.querySelector('.timeline-chart')?.width > 1`,
+        60_000,
       ),
     );
     await page.goBack();
@@ -67,10 +48,11 @@ try {
     const readAll = page.getByRole('button', { name: 'I have read all of it' });
     await readAll.waitFor();
     psalms.push(
-      await tapUntil(
+      await touchUntil(
         page,
         () => readAll.click(),
         `document.querySelector('[aria-label="Chapter 150, read"]') && document.querySelector('[aria-label="Psalms, 150 of 150 chapters read"]')`,
+        60_000,
       ),
     );
     await page.goBack();
@@ -80,7 +62,7 @@ try {
     await page.locator(shownTab).getByRole('button', { name: 'Show books on shelves' }).click();
     await page.getByText('Touch a book to take it down').waitFor();
     await openFresh(page, b.base);
-    shelves.push(await tapUntil(page, () => libraryTab.click(), shelvesPainted));
+    shelves.push(await touchUntil(page, () => libraryTab.click(), shelvesPainted, 60_000));
     await context.close();
   }
   report('library tab: first show after the tap, list look', median(list));

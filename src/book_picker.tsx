@@ -9,6 +9,7 @@ import { GalleryScaffold } from './ui/gallery_scaffold';
 import { Icon } from './ui/icon';
 import { PopupMenu } from './ui/menu';
 import { useRoute } from './ui/navigator';
+import { sectionsOf } from './data/book_order';
 
 export interface BookFilter {
   readonly name: 'all' | 'jewish' | 'protestant' | 'catholic' | 'orthodox' | 'ethiopian' | 'outside';
@@ -40,14 +41,7 @@ export function acceptance(book: Book): string {
 
 /** The accepted books grouped by section, sections in the order they first occur. */
 export function booksBySection(books: readonly Book[], filter: BookFilter): [section: string, books: Book[]][] {
-  const out = new Map<string, Book[]>();
-  for (const b of books) {
-    if (!filterAccepts(filter, b)) continue;
-    let list = out.get(b.section);
-    if (!list) out.set(b.section, (list = []));
-    list.push(b);
-  }
-  return [...out.entries()];
+  return sectionsOf(books.filter((b) => filterAccepts(filter, b)));
 }
 
 export function BookPicker({ books }: { books: readonly Book[] }) {

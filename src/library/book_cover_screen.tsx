@@ -22,6 +22,7 @@ import { bookDraws } from './shelves/book_draws';
 import { FaceRenderer } from './shelves/face_renderer';
 import type { Rect, Shelved } from './shelves/shelf_layout';
 import './book_cover_screen.css';
+import { usePageContext } from '../study/page_context';
 
 export type CoverStage = 'cover' | 'opening' | 'reading';
 
@@ -112,6 +113,7 @@ const Panel = memo(function Panel({ shelved, repository, userData, onOpen, onRes
 export function BookCoverScreen({ shelved, start, repository, userData }: BookCoverScreenProps) {
   const navigator = Navigator.of();
   const route = useRoute();
+  const page = usePageContext();
   const screen = useScreen();
   const [move] = useState(() => new AnimationController(moveMs));
   const [opening] = useState(() => new AnimationController(openingMs));
@@ -131,7 +133,7 @@ export function BookCoverScreen({ shelved, start, repository, userData }: BookCo
   const still = () => matchesMedia(reducedMotionQuery);
   const spec = shelved.spec;
 
-  const shownNow = () => live.current && (!route || (navigator?.routes.some((r) => r.id === route.id) ?? false));
+  const shownNow = () => live.current && (page?.shown() ?? false);
   const finish = (p: Passage | null) => {
     if (shownNow()) route?.close(p ?? undefined);
   };

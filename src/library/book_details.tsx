@@ -10,9 +10,10 @@ import { openGuide } from '../study/book_guide_screen';
 import { plainOf } from '../study/study_markup';
 import { openIntro } from '../study/tyndale_intro_screen';
 import { TextButton } from '../ui/buttons';
-import { Navigator, useRoute } from '../ui/navigator';
+import { Navigator } from '../ui/navigator';
 import { bookOutlined, explore, playlistAdd } from './library_icons';
 import './book_details.css';
+import { usePageContext } from '../study/page_context';
 
 export interface BookDetailsProps {
   book: Book;
@@ -33,10 +34,10 @@ export function keyFacts(repository: BibleRepository, book: Book): Array<readonl
 
 export function BookDetails({ book, repository, userData, onChapter, onPassage, margins }: BookDetailsProps) {
   const navigator = Navigator.of();
-  const route = useRoute();
+  const page = usePageContext();
   const facts = keyFacts(repository, book);
   // A passage chosen on a page opened from here counts only while the block is still shown.
-  const stillShown = () => !route || (navigator?.routes.some((r) => r.id === route.id) ?? false);
+  const stillShown = () => page?.shown() ?? false;
   const follow = async (open: Promise<Passage | undefined>) => {
     const p = await open;
     if (p && stillShown()) onPassage(p);

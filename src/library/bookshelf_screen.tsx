@@ -15,7 +15,7 @@ import { SectionLabel } from '../ui/section_label';
 import { useListenable } from '../ui/use_listenable';
 import { chaptersLine, clearMarked, finishedLine, markAllRead, sheetState, shelfTotals, spineHeight, spineLabel } from './bookshelf';
 import { chapterKey } from '../data/bible_types';
-import { sectionsOf } from './library_sections';
+import { sectionsOf } from '../data/book_order';
 import './bookshelf.css';
 
 export interface BookshelfScreenProps {

@@ -5,14 +5,13 @@ import listIcon from '@material-symbols/svg-400/outlined/list.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shelvesIcon from '@material-symbols/svg-400/outlined/shelves.svg?raw';
 import timelineIcon from '@material-symbols/svg-400/outlined/timeline.svg?raw';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { passage, type BibleRepository, type Book, type Canon, type Passage } from '../data/bible_repository';
 import { sectionDescription } from '../data/book_sections';
-import { MeaningIndex } from '../data/meaning_index';
 import { chaptersSeen } from '../data/reading_progress';
 import type { UserData } from '../data/user_data';
-import { SearchScreen, ShelfRoom } from '../lazy_pages';
+import { SearchScreen, ShelfRoom, sharedMeaningIndex } from '../lazy_pages';
 import { Stories, StoryBook } from '../stories/stories';
 import { assetUrl } from '../platform/asset_url';
 import { selectionClick } from '../platform/haptics';
@@ -32,7 +31,7 @@ import type { BookDetails as Details } from './book_details';
 import { CanonChips } from './canon_chips';
 import { readShare } from './bookshelf';
 import { BookshelfScreen, TimelineScreen } from './library_pages';
-import { sectionsOf } from './library_sections';
+import { sectionsOf } from '../data/book_order';
 import { libraryCountText, useRunningCount } from './running_count';
 import { shelfRoomAvailable } from './shelves/face_renderer';
 import type { Shelved } from './shelves/shelf_layout';
@@ -57,8 +56,8 @@ function unbroken(name: string): string {
 export function LibraryScreen({ repository, settings, userData, read, storyBook }: LibraryScreenProps) {
   const navigator = Navigator.of();
   const messenger = SnackbarHost.of();
-  useListenable(settings);
-  useListenable(userData);
+  const settingsRevision = useListenable(settings);
+  const userRevision = useListenable(userData);
   const [canon, setCanon] = useState<Canon | null>(null);
   const [taken, setTaken] = useState<number | null>(null);
   // Work that ends after an awaited page goes on only while the tab is still shown.
@@ -123,6 +122,12 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
   };
 
   const shelves = settings.shelfLook && shelfRoomAvailable();
+  // Read again when what was read can have changed, not on a chip tap or while a book is taken down.
+  const readFraction = useMemo(
+    () => (shelves ? readShare(books, chaptersSeen(repository, settings, userData)) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shelves, books, repository, settings, userData, settingsRevision, userRevision],
+  );
   const inCanon = canon === null ? books.length : books.filter((b) => b.inCanon(canon)).length;
 
   const top = (
@@ -139,7 +144,7 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
               size={28}
               onPress={() => (settings.shelfLook = !settings.shelfLook)}
             />
-            <IconButton icon={searchIcon} label="Search" size={28} onPress={() => void open(<SearchScreen repository={repository} userData={userData} loader={() => MeaningIndex.shared()} />)} />
+            <IconButton icon={searchIcon} label="Search" size={28} onPress={() => void open(<SearchScreen repository={repository} userData={userData} loader={sharedMeaningIndex} />)} />
           </>
         }
       />
@@ -220,7 +225,7 @@ export function LibraryScreen({ repository, settings, userData, read, storyBook 
           <ShelfRoom
             books={books}
             canon={canon}
-            readFraction={readShare(books, chaptersSeen(repository, settings, userData))}
+            readFraction={readFraction!}
             onTake={(b, spine) => void take(b, spine)}
             onBrowse={(s) => void browse(s)}
             taken={taken}

@@ -22,6 +22,7 @@ import { FaceRenderer, type FaceDraw } from './shelves/face_renderer';
 import { Stage } from './shelves/scene';
 import { bookWidth, Shelved } from './shelves/shelf_layout';
 import './shelf_carousel.css';
+import { usePageContext } from '../study/page_context';
 
 export const rowAreaHeight = 470;
 export const settleMs = 360;
@@ -63,6 +64,7 @@ export interface ShelfCarouselProps {
 export function ShelfCarousel({ repository, section, userData, start }: ShelfCarouselProps) {
   const navigator = Navigator.of();
   const route = useRoute();
+  const page = usePageContext();
   const [books] = useState(() => repository.books.filter((b) => b.section === section));
   const [specs] = useState(() => books.map(carouselSpec));
   const n = books.length;
@@ -126,7 +128,7 @@ export function ShelfCarousel({ repository, section, userData, start }: ShelfCar
     const cy = top + 240;
     const rect = { left: cx - spec.width / 2, top: cy - spec.height / 2, right: cx + spec.width / 2, bottom: cy + spec.height / 2 };
     const p = await takeDown(navigator, rect, repository, new Shelved(spec, 0), userData);
-    if (p && route && navigator.routes.some((r) => r.id === route.id)) route.close(p);
+    if (p && page?.shown()) route?.close(p);
   };
 
   // Drags turn the row; a release settles it, carried further by a fast swipe; a tap takes or steps.

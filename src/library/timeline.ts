@@ -149,9 +149,6 @@ export function followedPeriod(groups: readonly TimelineGroup[], offsets: readon
 
 export const jumpMs = 450;
 
-export function easeOutCubic(t: number): number {
-  return 1 - (1 - t) ** 3;
-}
 
 export function listName(canon: Canon | null): string {
   return canon === null ? 'In the order written' : `In the order written: ${canon.label}`;

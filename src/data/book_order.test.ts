@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Book } from '../data/bible_types';
-import { sectionsOf } from './library_sections';
+import { Book } from './bible_types';
+import { sectionsOf } from './book_order';
 
 const book = (id: number, section: string) => new Book(id, `B${id}`, `Book ${id}`, section, 1, '', '', null, null, '');
 

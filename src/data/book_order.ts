@@ -1,5 +1,5 @@
 // The collection's sections in the order they first occur in the book list, each with all of its books.
-import type { Book } from '../data/bible_types';
+import type { Book } from './bible_types';
 
 export function sectionsOf(books: readonly Book[]): [string, Book[]][] {
   const sections = new Map<string, Book[]>();
