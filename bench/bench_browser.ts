@@ -1,5 +1,5 @@
 // The built app in headless Chromium for the benchmarks: builds dist/ when missing, serves it, and opens pages at
-// the phone viewport, optionally with the CPU slowed through the DevTools protocol.
+// the phone viewport, optionally with the CPU slowed through the DevTools protocol (and the app's workers with it).
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import type { Server } from 'node:http';
@@ -55,8 +55,35 @@ export async function newPage(b: BenchBrowser, cpuSlowdown = 1): Promise<{ conte
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowWorkers(context, cpuSlowdown);
   }
   return { context, page };
+}
+
+/**
+ * The DevTools protocol slows only a page's own thread, so a worker would run at full speed and flatter every
+ * figure it takes part in. Each app worker's script is served with a prelude that, before each answer it posts,
+ * spins for (slowdown - 1) times the time since the last message or answer: the worker's work (and, erring slow,
+ * its waits) then takes `cpuSlowdown` times as long.
+ */
+async function slowWorkers(context: BrowserContext, cpuSlowdown: number): Promise<void> {
+  const prelude = `{
+  const rate = ${cpuSlowdown};
+  let since = performance.now();
+  self.addEventListener('message', () => { since = performance.now(); });
+  const post = self.postMessage.bind(self);
+  self.postMessage = (message, transfer) => {
+    const end = performance.now() + (rate - 1) * (performance.now() - since);
+    while (performance.now() < end);
+    since = performance.now();
+    post(message, transfer);
+  };
+}
+`;
+  await context.route(/\/static\/[^/]*worker[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: prelude + (await response.text()) });
+  });
 }
 
 /** "" at full speed, " at 4x CPU" when slowed. */

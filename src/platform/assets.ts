@@ -1,5 +1,5 @@
 // Files shipped under assets/ ("assets/bible.db.gz").
-import { gunzipStream, nativeInflate } from './gzip';
+import { gunzipOffThread } from './bulk_work';
 
 export interface Assets {
   bytes(path: string): Promise<Uint8Array>;
@@ -29,12 +29,9 @@ export class WebAssets implements Assets {
     return new Uint8Array(await res.arrayBuffer());
   }
 
+  /** Inflated off the UI thread, on several threads at once for a file in members: a large database's inflating would hold it. */
   async gunzipped(path: string): Promise<Uint8Array> {
-    checkAssetPath(path);
-    const res = await fetch(this.base + path);
-    if (!res.ok) throw new AssetMissingError(path);
-    if (!res.body || !nativeInflate()) throw new Error('gzip: this browser cannot inflate a download');
-    return gunzipStream(res.body);
+    return gunzipOffThread(await this.bytes(path));
   }
 
   async text(path: string): Promise<string> {

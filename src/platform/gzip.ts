@@ -1,13 +1,24 @@
-import { Gunzip, gunzipSync, gzipSync } from 'fflate';
+import { Gunzip, gzipSync } from 'fflate';
 
 /** Gzip without a timestamp, so the same input always gives the same bytes. */
 export function gzip(bytes: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 = 9): Uint8Array {
   return gzipSync(bytes, { level, mtime: 0 });
 }
 
+/** Every member of the stream, not only the first: a file written in members (gzip_members.ts) is one of several. */
 export function gunzip(bytes: Uint8Array): Uint8Array {
   if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
-  return gunzipSync(bytes);
+  const chunks: Uint8Array[] = [];
+  const stream = new Gunzip((chunk) => chunks.push(chunk));
+  stream.push(bytes, true);
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
 }
 
 let crcTable: Uint32Array | null = null;
@@ -24,7 +35,8 @@ export function crc32(bytes: Uint8Array): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-function word(bytes: Uint8Array, at: number): number {
+/** The little-endian 32-bit number at `at`, as gzip writes its lengths and checksums. */
+export function uint32At(bytes: Uint8Array, at: number): number {
   return (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0;
 }
 
@@ -55,7 +67,7 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
     at += c.length;
   }
   const n = bytes.length;
-  if (word(bytes, n - 4) !== total >>> 0 || word(bytes, n - 8) !== crc32(out)) throw new Error('gzip: the trailer does not match the content');
+  if (uint32At(bytes, n - 4) !== total >>> 0 || uint32At(bytes, n - 8) !== crc32(out)) throw new Error('gzip: the trailer does not match the content');
   return out;
 }
 

@@ -14,6 +14,7 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
+const SQLITE_SERIALIZE_NOCOPY = 1;
 
 let loading: Promise<Sqlite3> | null = null;
 let loaded: Sqlite3 | null = null;
@@ -241,9 +242,29 @@ export class Database {
     deserializeInto(this.raw, schema, bytes, false);
   }
 
-  /** The bytes of one schema as a database file. */
+  /**
+   * The bytes of one schema as a database file. A schema held in memory is copied out once, straight from its own
+   * buffer; only another kind is first copied by SQLite into a buffer of its own (a second copy as large as the file).
+   */
   export(schema = 'main'): Uint8Array {
-    return api().capi.sqlite3_js_db_export(this.raw.pointer as never, schema);
+    const s = api();
+    const wasm = s.wasm as unknown as {
+      scopedAllocPush(): unknown;
+      scopedAllocPop(scope: unknown): void;
+      scopedAlloc(n: number): number;
+      peek(p: number, type: 'i64'): bigint;
+      heap8u(): Uint8Array;
+    };
+    const serialize = s.capi.sqlite3_serialize as unknown as (db: unknown, schema: string, size: number, flags: number) => number;
+    const scope = wasm.scopedAllocPush();
+    try {
+      const size = wasm.scopedAlloc(8);
+      const at = Number(serialize(this.raw.pointer, schema, size, SQLITE_SERIALIZE_NOCOPY));
+      if (at) return wasm.heap8u().slice(at, at + Number(wasm.peek(size, 'i64')));
+    } finally {
+      wasm.scopedAllocPop(scope);
+    }
+    return s.capi.sqlite3_js_db_export(this.raw.pointer as never, schema);
   }
 
   changes(): number {

@@ -6,7 +6,7 @@ export interface WorkerResult<O> {
   transfer?: ArrayBuffer[];
 }
 
-export type WorkerJobs = Record<string, (input: never) => WorkerResult<unknown>>;
+export type WorkerJobs = Record<string, (input: never) => WorkerResult<unknown> | Promise<WorkerResult<unknown>>>;
 
 /** The two ends' shared shape: a web `Worker`, a `worker_threads` one, or the worker's own side of either. */
 export interface WorkerPort {
@@ -56,24 +56,22 @@ export function serveJobs(port: WorkerPort, jobs: WorkerJobs): void {
   port.onMessage((m) => {
     const { job, input } = m as Request;
     const run = jobs[job];
-    try {
-      if (!run) throw new Error(`worker: no job ${job}`);
-      const result = run(input as never);
-      port.postMessage({ ok: true, value: result.value } satisfies Reply, result.transfer ?? []);
-    } catch (e) {
-      port.postMessage({ ok: false, message: e instanceof Error ? `${e.name === 'Error' ? '' : `${e.name}: `}${e.message}` : String(e) } satisfies Reply);
-    }
+    void (async () => {
+      try {
+        if (!run) throw new Error(`worker: no job ${job}`);
+        const result = await run(input as never);
+        port.postMessage({ ok: true, value: result.value } satisfies Reply, result.transfer ?? []);
+      } catch (e) {
+        port.postMessage({ ok: false, message: e instanceof Error ? `${e.name === 'Error' ? '' : `${e.name}: `}${e.message}` : String(e) } satisfies Reply);
+      }
+    })();
   });
 }
 
 /** Runs the job here, on structured clones, for tests and for places without workers. */
-export function runInPlace<O>(jobs: WorkerJobs, job: string, input: unknown): Promise<O> {
-  try {
-    const run = jobs[job];
-    if (!run) throw new Error(`worker: no job ${job}`);
-    const result = run(structuredClone(input) as never);
-    return Promise.resolve(result.value as O);
-  } catch (e) {
-    return Promise.reject(e as Error);
-  }
+export async function runInPlace<O>(jobs: WorkerJobs, job: string, input: unknown): Promise<O> {
+  const run = jobs[job];
+  if (!run) throw new Error(`worker: no job ${job}`);
+  const result = await run(structuredClone(input) as never);
+  return result.value as O;
 }

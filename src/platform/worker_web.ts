@@ -5,7 +5,7 @@ export function webWorkerPort(worker: Worker): import('./worker').WorkerPort {
     postMessage: (m, transfer = []) => worker.postMessage(m, transfer),
     onMessage: (h) => worker.addEventListener('message', (e: MessageEvent) => h(e.data)),
     onError: (h) => {
-      worker.addEventListener('error', (e: ErrorEvent) => h(new Error(e.message || 'worker: failed to start')));
+      worker.addEventListener('error', (e: ErrorEvent) => h(new Error(`worker: ${e.message || 'failed to start'}`)));
       worker.addEventListener('messageerror', () => h(new Error('worker: an answer could not be read')));
     },
     terminate: () => worker.terminate(),

@@ -1,11 +1,12 @@
-import { gzip } from '../../src/platform/gzip';
+import { gzipInMembers } from './gzip_in_members';
 import { loadSqlite, openMemory } from '../../src/platform/sqlite';
 
 export type TableRows = Record<string, ReadonlyArray<ReadonlyArray<unknown>>>;
 
 /**
  * Builds a database from its schema and rows (each row in the table's column order) and
- * returns its gzip bytes. Deterministic: same rows, same bytes.
+ * returns its gzip bytes, in members so the app can inflate a large one on several threads. Deterministic: same
+ * rows, same bytes.
  */
 export async function databaseImage(schema: string, tables: TableRows): Promise<Uint8Array> {
   await loadSqlite();
@@ -21,7 +22,7 @@ export async function databaseImage(schema: string, tables: TableRows): Promise<
       }
     });
     db.exec('VACUUM');
-    return gzip(db.export());
+    return gzipInMembers(db.export());
   } finally {
     db.close();
   }

@@ -1,0 +1,75 @@
+// A large download's inflating in module workers, one per job, so the UI thread stays free for the rest of the
+// start (the other downloads, SQLite's start, the merge). Where there are no workers, or a worker lacks what the
+// job needs, the page does the work itself.
+import { inflateMembers, unsupportedHere, type InflateInput } from './bulk_jobs';
+import { gunzip, nativeInflate } from './gzip';
+import { gzipMembers, shareOut, type GzipMember } from './gzip_members';
+import { runOnWorker } from './worker';
+import { webWorkerPort } from './worker_web';
+
+function canStartWorkers(): boolean {
+  return typeof Worker !== 'undefined' && typeof window !== 'undefined';
+}
+
+/** A worker that could not start or could not do the job says so with one of these; the job's own failures pass on. */
+function cannotRunThere(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : String(e);
+  return message === unsupportedHere || message.startsWith('worker: ');
+}
+
+async function offThread<O>(job: 'inflate', input: unknown, transfer: ArrayBuffer[], here: () => Promise<O>): Promise<O> {
+  if (!canStartWorkers()) return here();
+  try {
+    // The bundler needs the `new Worker(new URL(…))` form written out here.
+    return await runOnWorker<O>(() => webWorkerPort(new Worker(new URL('./bulk_worker.ts', import.meta.url), { type: 'module' })), job, input, transfer);
+  } catch (e) {
+    if (cannotRunThere(e)) return here();
+    throw e;
+  }
+}
+
+/** Threads to share a large inflate among, leaving one for the page. */
+function threads(): number {
+  const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
+  return Math.max(1, Math.min(6, cores - 1));
+}
+
+/** A smaller download inflates on the page: a worker's start would cost more than it saves. */
+const pageInflateBytes = 1024 * 1024;
+/** Inflated bytes worth a thread of their own. */
+const bytesPerThread = 8 * 1024 * 1024;
+
+/**
+ * Gunzips `packed`, a large file off the UI thread. A file in members (gzip_members.ts) is shared out among several
+ * workers at once and put back together in order; any other gzip file is inflated whole by one worker.
+ */
+export async function gunzipOffThread(packed: Uint8Array): Promise<Uint8Array> {
+  if (packed.length < 18 || packed[0] !== 0x1f || packed[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+  const members = gzipMembers(packed);
+  if (packed.length < pageInflateBytes) return gunzipHere(packed, members ?? [{ start: 0, end: packed.length, size: NaN }]);
+  const inflated = members ? members.reduce((n, m) => n + m.size, 0) : 0;
+  const runs: GzipMember[][] = members ? shareOut(members, Math.min(threads(), Math.ceil(inflated / bytesPerThread))) : [[{ start: 0, end: packed.length, size: NaN }]];
+  const parts = await Promise.all(
+    runs.map((run) => {
+      const from = run[0]!.start;
+      const to = run.at(-1)!.end;
+      const within = run.map((m) => ({ start: m.start - from, end: m.end - from, size: m.size }));
+      const bytes = packed.slice(from, to);
+      // Done here, the work reads `packed` itself: the copy was handed to the worker.
+      return offThread<Uint8Array>('inflate', { bytes, members: within } satisfies InflateInput, [bytes.buffer], () => gunzipHere(packed.subarray(from, to), within));
+    }),
+  );
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** On this thread: natively where the platform can, else in JavaScript. */
+function gunzipHere(bytes: Uint8Array, members: GzipMember[]): Promise<Uint8Array> {
+  return nativeInflate() ? inflateMembers({ bytes, members }) : Promise.resolve(gunzip(bytes));
+}
