@@ -41,14 +41,15 @@ const bytesPerThread = 8 * 1024 * 1024;
 
 /**
  * Gunzips `packed`, a large file off the UI thread. A file in members (gzip_members.ts) is shared out among several
- * workers at once and put back together in order; any other gzip file is inflated whole by one worker.
+ * workers at once, about `perThread` inflated bytes each, and put back together in order; any other gzip file is
+ * inflated whole by one worker.
  */
-export async function gunzipOffThread(packed: Uint8Array): Promise<Uint8Array> {
+export async function gunzipOffThread(packed: Uint8Array, perThread = bytesPerThread): Promise<Uint8Array> {
   if (packed.length < 18 || packed[0] !== 0x1f || packed[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
   const members = gzipMembers(packed);
   if (packed.length < pageInflateBytes) return gunzipHere(packed, members ?? [{ start: 0, end: packed.length, size: NaN }]);
   const inflated = members ? members.reduce((n, m) => n + m.size, 0) : 0;
-  const runs: GzipMember[][] = members ? shareOut(members, Math.min(threads(), Math.ceil(inflated / bytesPerThread))) : [[{ start: 0, end: packed.length, size: NaN }]];
+  const runs: GzipMember[][] = members ? shareOut(members, Math.min(threads(), Math.ceil(inflated / perThread))) : [[{ start: 0, end: packed.length, size: NaN }]];
   const parts = await Promise.all(
     runs.map((run) => {
       const from = run[0]!.start;
