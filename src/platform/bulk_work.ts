@@ -2,7 +2,7 @@
 // start (the other downloads, SQLite's start, the merge). Where there are no workers, or a worker lacks what the
 // job needs, the page does the work itself.
 import { inflateMembers, unsupportedHere, type InflateInput } from './bulk_jobs';
-import { gunzip, nativeInflate } from './gzip';
+import { gunzip, joinBytes, nativeInflate } from './gzip';
 import { gzipMembers, shareOut, type GzipMember } from './gzip_members';
 import { runOnWorker } from './worker';
 import { webWorkerPort } from './worker_web';
@@ -60,14 +60,7 @@ export async function gunzipOffThread(packed: Uint8Array, perThread = bytesPerTh
       return offThread<Uint8Array>('inflate', { bytes, members: within } satisfies InflateInput, [bytes.buffer], () => gunzipHere(packed.subarray(from, to), within));
     }),
   );
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return joinBytes(parts);
 }
 
 /** On this thread: natively where the platform can, else in JavaScript. */

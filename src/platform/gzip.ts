@@ -11,12 +11,17 @@ export function gunzip(bytes: Uint8Array): Uint8Array {
   const chunks: Uint8Array[] = [];
   const stream = new Gunzip((chunk) => chunks.push(chunk));
   stream.push(bytes, true);
-  if (chunks.length === 1) return chunks[0]!;
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  return joinBytes(chunks);
+}
+
+/** The pieces end to end in one array; a single piece is returned as it is. */
+export function joinBytes(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const out = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
   let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.length;
   }
   return out;
 }
@@ -60,12 +65,7 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
   const slice = 1024;
   for (let at = 0; at < bytes.length; at += slice) stream.push(bytes.subarray(at, at + slice), at + slice >= bytes.length);
   if (!ended) throw new Error('gzip: the stream ends early');
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
+  const out = joinBytes(chunks);
   const n = bytes.length;
   if (uint32At(bytes, n - 4) !== total >>> 0 || uint32At(bytes, n - 8) !== crc32(out)) throw new Error('gzip: the trailer does not match the content');
   return out;

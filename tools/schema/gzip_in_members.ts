@@ -1,6 +1,6 @@
 // Writes a file in gzip members (src/platform/gzip_members.ts), for the database assets.
 import { deflateSync } from 'fflate';
-import { crc32 } from '../../src/platform/gzip';
+import { crc32, joinBytes } from '../../src/platform/gzip';
 import { extraFlag, memberHeaderBytes } from '../../src/platform/gzip_members';
 
 /** Uncompressed bytes per member: small enough to share out, large enough that compression loses next to nothing. */
@@ -27,11 +27,5 @@ export function gzipInMembers(bytes: Uint8Array, slice = memberBytes, level: 0 |
     put32(member, memberHeaderBytes + body.length + 4, part.length);
     members.push(member);
   }
-  const out = new Uint8Array(members.reduce((n, m) => n + m.length, 0));
-  let at = 0;
-  for (const m of members) {
-    out.set(m, at);
-    at += m.length;
-  }
-  return out;
+  return joinBytes(members);
 }
