@@ -1,6 +1,6 @@
 import type { Assets } from '../platform/assets';
 import { baseName, joinPath, type Files } from '../platform/files';
-import { gunzipNative } from '../platform/gzip';
+import { gunzipOffThread } from '../platform/bulk_work';
 import { loadSqlite, openReadOnlyBytes, type Database, type Row } from '../platform/sqlite';
 import { timed, timedSync } from '../platform/startup_timing';
 import {
@@ -187,7 +187,7 @@ export class BibleRepository {
     const { assets } = sources;
     if (assets.gunzipped) return timed('fetch and inflate', () => assets.gunzipped!(asset));
     const packed = await timed('fetch', () => assets.bytes(asset));
-    return timed('inflate', () => gunzipNative(packed));
+    return timed('inflate', () => gunzipOffThread(packed));
   }
 
   /**

@@ -1,7 +1,7 @@
 // The start-up's bulk work that can leave the UI thread: inflating gzip members. Runs inside a module worker
 // (src/platform/bulk_worker.ts), on bytes handed over, and hands its answer back.
 import type { GzipMember } from './gzip_members';
-import { nativeInflate } from './gzip';
+import { gunzipStream, nativeInflate } from './gzip';
 import type { WorkerJobs } from './worker';
 
 /** Said by a worker that lacks what a job needs; the page then does the work itself. */
@@ -14,13 +14,8 @@ export interface InflateInput {
   members: GzipMember[];
 }
 
-async function inflateOne(bytes: Uint8Array): Promise<Uint8Array> {
-  try {
-    const stream = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip') as unknown as ReadableWritablePair<Uint8Array, Uint8Array>);
-    return new Uint8Array(await new Response(stream as ReadableStream<Uint8Array<ArrayBuffer>>).arrayBuffer());
-  } catch (e) {
-    throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
-  }
+function inflateOne(bytes: Uint8Array): Promise<Uint8Array> {
+  return gunzipStream(new Blob([bytes as Uint8Array<ArrayBuffer>]).stream());
 }
 
 /** The members inflated one after another into one run of bytes; a member that inflates to another size fails. */

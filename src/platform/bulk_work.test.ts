@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gzipInMembers } from '../../tools/schema/gzip_in_members';
 import { gunzipOffThread } from './bulk_work';
-import { gzip } from './gzip';
+import { gunzip, gzip } from './gzip';
 
 /** Bytes that hardly compress, so the packed file is as large as a real database's share of one. */
 function noise(n: number): Uint8Array {
@@ -34,5 +34,21 @@ describe('gunzipOffThread', () => {
     const packed = gzipInMembers(input, 256 * 1024);
     await expect(gunzipOffThread(packed.subarray(0, packed.length - 1000))).rejects.toThrow();
     await expect(gunzipOffThread(new Uint8Array([1, 2, 3]))).rejects.toThrow(/gzip:/);
+  });
+});
+
+describe('gunzipOffThread on one stream', () => {
+  it('inflates what gzip packed, as the JavaScript inflater does', async () => {
+    const bytes = new Uint8Array(60_000).map((_, i) => (i * 7919) % 251);
+    const packed = gzip(bytes);
+    expect(await gunzipOffThread(packed)).toEqual(bytes);
+    expect(await gunzipOffThread(packed)).toEqual(gunzip(packed));
+  });
+
+  it.each([
+    ['not gzip', new TextEncoder().encode('SQLite format 3, not packed at all')],
+    ['cut short', gzip(new Uint8Array(50_000).fill(7)).subarray(0, 40)],
+  ])('fails on a stream that is %s', async (_, bytes) => {
+    await expect(gunzipOffThread(bytes)).rejects.toThrow(/gzip/);
   });
 });

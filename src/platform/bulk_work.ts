@@ -17,11 +17,13 @@ function cannotRunThere(e: unknown): boolean {
   return message === unsupportedHere || message.startsWith('worker: ');
 }
 
-async function offThread<O>(job: 'inflate', input: unknown, transfer: ArrayBuffer[], here: () => Promise<O>): Promise<O> {
+/** Inflates on a worker of its own, or here when a worker cannot. */
+async function inflateOnWorker(input: InflateInput, here: () => Promise<Uint8Array>): Promise<Uint8Array> {
   if (!canStartWorkers()) return here();
   try {
     // The bundler needs the `new Worker(new URL(…))` form written out here.
-    return await runOnWorker<O>(() => webWorkerPort(new Worker(new URL('./bulk_worker.ts', import.meta.url), { type: 'module' })), job, input, transfer);
+    const make = () => webWorkerPort(new Worker(new URL('./bulk_worker.ts', import.meta.url), { type: 'module' }));
+    return await runOnWorker<Uint8Array>(make, 'inflate', input, [input.bytes.buffer as ArrayBuffer]);
   } catch (e) {
     if (cannotRunThere(e)) return here();
     throw e;
@@ -57,13 +59,18 @@ export async function gunzipOffThread(packed: Uint8Array, perThread = bytesPerTh
       const within = run.map((m) => ({ start: m.start - from, end: m.end - from, size: m.size }));
       const bytes = packed.slice(from, to);
       // Done here, the work reads `packed` itself: the copy was handed to the worker.
-      return offThread<Uint8Array>('inflate', { bytes, members: within } satisfies InflateInput, [bytes.buffer], () => gunzipHere(packed.subarray(from, to), within));
+      return inflateOnWorker({ bytes, members: within }, () => gunzipHere(packed.subarray(from, to), within));
     }),
   );
   return joinBytes(parts);
 }
 
 /** On this thread: natively where the platform can, else in JavaScript. */
-function gunzipHere(bytes: Uint8Array, members: GzipMember[]): Promise<Uint8Array> {
-  return nativeInflate() ? inflateMembers({ bytes, members }) : Promise.resolve(gunzip(bytes));
+async function gunzipHere(bytes: Uint8Array, members: GzipMember[]): Promise<Uint8Array> {
+  if (nativeInflate()) return inflateMembers({ bytes, members });
+  try {
+    return gunzip(bytes);
+  } catch (e) {
+    throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, gunzip, gunzipAtMost, gunzipNative, gunzipStream, gzip } from './gzip';
+import { crc32, gunzipAtMost, gunzipStream, gzip } from './gzip';
 
 const text = new TextEncoder().encode('For God so loved the world, that he gave his one and only Son. '.repeat(20));
 const packed = gzip(text, 9);
@@ -40,25 +40,11 @@ describe('gunzipAtMost', () => {
   });
 });
 
-describe('gunzipNative', () => {
-  it('inflates what gzip packed, as the JavaScript inflater does', async () => {
-    const bytes = new Uint8Array(60_000).map((_, i) => (i * 7919) % 251);
-    const packed = gzip(bytes);
-    expect(await gunzipNative(packed)).toEqual(bytes);
-    expect(await gunzipNative(packed)).toEqual(gunzip(packed));
-  });
-
+describe('gunzipStream', () => {
   it('inflates a stream as the browser does, with its failures told as gzip errors', async () => {
     const bytes = new Uint8Array(60_000).map((_, i) => (i * 31) % 7);
     const packed = gzip(bytes);
     expect(await gunzipStream(new Response(packed as Uint8Array<ArrayBuffer>).body!)).toEqual(bytes);
     await expect(gunzipStream(new Response(packed.subarray(0, 40) as Uint8Array<ArrayBuffer>).body!)).rejects.toThrow(/gzip/);
-  });
-
-  it.each([
-    ['not gzip', new TextEncoder().encode('SQLite format 3, not packed at all')],
-    ['cut short', gzip(new Uint8Array(50_000).fill(7)).subarray(0, 40)],
-  ])('fails on a stream that is %s', async (_, bytes) => {
-    await expect(gunzipNative(bytes)).rejects.toThrow(/gzip/);
   });
 });

@@ -71,21 +71,6 @@ export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
   return out;
 }
 
-/**
- * Gunzips with the platform's native, streamed inflater where there is one (browsers, Node), so a large asset
- * neither runs a JavaScript inflate nor holds up the UI thread for the whole file; elsewhere the same as `gunzip`.
- */
-export async function gunzipNative(bytes: Uint8Array): Promise<Uint8Array> {
-  if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
-  const body = nativeInflate() ? new Response(bytes as Uint8Array<ArrayBuffer>).body : null;
-  if (body) return gunzipStream(body);
-  try {
-    return gunzip(bytes);
-  } catch (e) {
-    throw new Error(`gzip: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
-  }
-}
-
 /** Whether `gunzipStream` can run here, and pays: Node has no UI thread to keep free, and its web streams inflate
  * about three times slower than fflate (a browser's inflate about twice as fast). */
 export function nativeInflate(): boolean {
