@@ -6,6 +6,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { openApp, skipTourIfDue } from '../e2e/app_driver';
 import { findChromium } from '../e2e/chromium_path';
 import { serve } from '../tools/serve';
 
@@ -89,4 +90,10 @@ async function slowWorkers(context: BrowserContext, cpuSlowdown: number): Promis
 /** "" at full speed, " at 4x CPU" when slowed. */
 export function slowdownLabel(cpuSlowdown: number): string {
   return cpuSlowdown > 1 ? ` at ${cpuSlowdown}x CPU` : '';
+}
+
+/** Opens the app as a user does and ends the first-start tour when it shows (a first start may take long). */
+export async function startApp(page: Page, base: string): Promise<void> {
+  await openApp(page, base, 120_000);
+  await skipTourIfDue(page);
 }

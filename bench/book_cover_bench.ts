@@ -1,9 +1,9 @@
 // Taking a book down in headless Chromium on the built app: the longest frame while Genesis flies out of its shelf,
 // while it opens into its first page, while that Hebrew page lights up, and while the cover carousel is dragged.
 import type { Page } from 'playwright-core';
-import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
+import { showTab, shownTabContent } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
-import { newPage, startBrowser } from './bench_browser';
+import { newPage, startBrowser, startApp } from './bench_browser';
 import { longestFrame } from './longest_frame';
 import { shelvesShown } from './shelves_shown';
 
@@ -23,9 +23,7 @@ try {
   const carouselDraws: number[] = [];
   for (let run = 0; run < runsOf(3); run++) {
     const { context, page } = await newPage(b);
-    await page.goto(`${b.base}/`);
-    await page.locator('.app-root').waitFor({ timeout: 120_000 });
-    await skipTour(page);
+    await startApp(page, b.base);
     await showTab(page, 'Library');
     await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();
     await shelvesShown(page);

@@ -1,10 +1,10 @@
 // The shelf room in headless Chromium on the built app: its first show with every texture painted, the longest
 // frame while a canon fades in and while the room scrolls, and the texture memory it holds.
-import { showTab, shownTabContent, skipTour } from '../e2e/app_driver';
+import { showTab, shownTabContent } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { longestFrame } from './longest_frame';
 import { shelvesShown } from './shelves_shown';
-import { newPage, startBrowser } from './bench_browser';
+import { newPage, startBrowser, startApp } from './bench_browser';
 
 const b = await startBrowser();
 try {
@@ -14,9 +14,7 @@ try {
   let textures = 0;
   for (let run = 0; run < runsOf(3); run++) {
     const { context, page } = await newPage(b);
-    await page.goto(`${b.base}/`);
-    await page.locator('.app-root').waitFor({ timeout: 120_000 });
-    await skipTour(page);
+    await startApp(page, b.base);
     await showTab(page, 'Library');
     const t0 = await page.evaluate(() => performance.now());
     await shownTabContent(page).getByRole('button', { name: 'Show books on shelves' }).click();

@@ -1,20 +1,12 @@
 // The Library tab on the real content in headless Chromium: its first show after the tap in each look, building
 // the timeline, and the bookshelf's rebuilds after "I have read all of it" on Psalms (150 writes, each notifying).
-import type { Page } from 'playwright-core';
-import { newPage, startBrowser } from './bench_browser';
+import { newPage, startBrowser, startApp } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
-import { skipTourIfDue } from '../e2e/app_driver';
 import { touchUntil } from './page_timing';
 import { shelvesPainted } from './shelves_shown';
 
 const shownTab = '.shell-tab:not([data-hidden])';
 const listShown = `document.querySelectorAll('${shownTab} .library-name').length === 80`;
-
-async function openFresh(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 120_000 });
-  await skipTourIfDue(page);
-}
 
 const b = await startBrowser();
 try {
@@ -24,7 +16,7 @@ try {
   const psalms: number[] = [];
   for (let run = 0; run < runsOf(3); run++) {
     const { context, page } = await newPage(b);
-    await openFresh(page, b.base);
+    await startApp(page, b.base);
     const libraryTab = page.getByRole('navigation').getByRole('button', { name: 'Library', exact: true });
     list.push(await touchUntil(page, () => libraryTab.click(), listShown, 60_000));
 
@@ -61,7 +53,7 @@ try {
     // The shelf look: chosen, then shown first after a new start, its textures painted afresh.
     await page.locator(shownTab).getByRole('button', { name: 'Show books on shelves' }).click();
     await page.getByText('Touch a book to take it down').waitFor();
-    await openFresh(page, b.base);
+    await startApp(page, b.base);
     shelves.push(await touchUntil(page, () => libraryTab.click(), shelvesPainted, 60_000));
     await context.close();
   }

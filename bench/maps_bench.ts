@@ -13,9 +13,9 @@ import { mapView } from '../src/reader/chapter_map_layout';
 import { chapterPicture } from '../src/reader/chapter_picture';
 import { atlasPicture, framedDebuts } from '../src/study/atlas_picture';
 import { lightSeed, seedScheme } from '../src/theme';
-import { skipTour } from '../e2e/app_driver';
+
 import { median, medianMs, report, runsOf } from './bench_util';
-import { newPage, startBrowser } from './bench_browser';
+import { newPage, startBrowser, startApp } from './bench_browser';
 import { contentSets } from './content_sets';
 import { goTo, touchToShown } from './page_timing';
 
@@ -54,9 +54,7 @@ for (const set of (await contentSets()).filter((s) => s.name !== 'fixtures')) {
 const b = await startBrowser();
 try {
   const { context, page } = await newPage(b);
-  await page.goto(`${b.base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 60_000 });
-  await skipTour(page);
+  await startApp(page, b.base);
   const nav = page.getByRole('navigation');
   await nav.getByRole('button', { name: 'Read', exact: true }).click();
   await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });

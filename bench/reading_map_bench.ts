@@ -1,10 +1,10 @@
 // The reading map in headless Chromium on the built app: from a touch on "Every book" to the frame with every
 // book's squares counted (1,388 chapters in the shipped text), and the longest frame scrolling the map to its end.
 import type { Page } from 'playwright-core';
-import { openMineRow, skipTour } from '../e2e/app_driver';
+import { openMineRow } from '../e2e/app_driver';
 import { median, report, runsOf } from './bench_util';
 import { longestFrame } from './longest_frame';
-import { newPage, startBrowser } from './bench_browser';
+import { newPage, startBrowser, startApp } from './bench_browser';
 
 /** From the touch to the frame after the summary counts every book. */
 async function everyBookMs(page: Page): Promise<number> {
@@ -34,9 +34,7 @@ try {
   let squares = 0;
   for (let run = 0; run < runsOf(3); run++) {
     const { context, page } = await newPage(b);
-    await page.goto(`${b.base}/`);
-    await page.locator('.app-root').waitFor({ timeout: 120_000 });
-    await skipTour(page);
+    await startApp(page, b.base);
     await openMineRow(page, 'Your Bible at a glance');
     builds.push(await everyBookMs(page));
     await page.mouse.move(195, 500);

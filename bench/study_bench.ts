@@ -2,8 +2,8 @@
 // a verse tap to its panel shown, "Study view" to the page shown, and the longest
 // concise-commentary entry parsed and laid out, each from the touch to the next frame after it is in the page.
 import { median, report, runsOf } from './bench_util';
-import { newPage, startBrowser } from './bench_browser';
-import { skipTour } from '../e2e/app_driver';
+import { newPage, startBrowser, startApp } from './bench_browser';
+
 import { goTo, touchToShown } from './page_timing';
 
 
@@ -12,9 +12,7 @@ const b = await startBrowser();
 
 try {
   const { context, page } = await newPage(b);
-  await page.goto(`${b.base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 60_000 });
-  await skipTour(page);
+  await startApp(page, b.base);
   await page.getByRole('navigation').getByRole('button', { name: 'Read', exact: true }).click();
   await page.locator('.reader .verse').first().waitFor({ timeout: 30_000 });
 

@@ -1,7 +1,7 @@
 // The Study tab's first show after a tap on its tab, and the quotations page's first show, in headless Chromium.
 import type { Page } from 'playwright-core';
-import { skipTour } from '../e2e/app_driver';
-import { newPage, startBrowser } from './bench_browser';
+
+import { newPage, startBrowser, startApp } from './bench_browser';
 import { median, report, runsOf } from './bench_util';
 
 /** Milliseconds from the tap to the frame after `selector` first shows. */
@@ -36,10 +36,7 @@ try {
   const quotes: number[] = [];
   for (let run = 0; run < runsOf(3); run++) {
     const { context, page } = await newPage(b);
-    await page.goto(`${b.base}/`);
-    await page.locator('.app-root').waitFor({ timeout: 60_000 });
-    // A fresh profile: the first-start tour comes up over the app.
-    await skipTour(page);
+    await startApp(page, b.base);
     const studyTab = page.getByRole('navigation').getByRole('button', { name: 'Study', exact: true });
     tab.push(await tapToShown(page, () => studyTab.click(), '.shell-tab:not([data-hidden]) .study-home .art-band'));
     const tile = page.getByRole('button', { name: /^The Old Testament in the New/ });

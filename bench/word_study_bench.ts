@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 import { sayGreek } from '../src/data/greek_sound';
 import { openMainDatabase } from '../tools/content/vocab_asset';
 import { median, report, runsOf } from './bench_util';
-import { newPage, startBrowser } from './bench_browser';
-import { skipTour } from '../e2e/app_driver';
+import { newPage, startBrowser, startApp } from './bench_browser';
+
 import { touchToShown } from './page_timing';
 
 const db = await openMainDatabase();
@@ -21,9 +21,7 @@ report(`word study: sayGreek over ${lemmas.length} Greek lemmas`, median(rates),
 const b = await startBrowser();
 try {
   const { page } = await newPage(b);
-  await page.goto(`${b.base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 60_000 });
-  await skipTour(page);
+  await startApp(page, b.base);
   await page.getByRole('navigation').getByRole('button', { name: 'Study', exact: true }).click();
   await page.getByRole('button', { name: /^Learn Hebrew and Greek/ }).click();
   // The first word of the first practice is the most used, G2532.

@@ -27,9 +27,9 @@ export async function freshStart(page: Page, base: string): Promise<void> {
 }
 
 /** Loads the app and waits until its databases are open and the shell shows. */
-export async function openApp(page: Page, base: string): Promise<void> {
+export async function openApp(page: Page, base: string, timeout = 30_000): Promise<void> {
   await page.goto(`${base}/`);
-  await page.locator('.app-root').waitFor({ timeout: 30_000 });
+  await page.locator('.app-root').waitFor({ timeout });
 }
 
 export function tourCard(page: Page): Locator {
