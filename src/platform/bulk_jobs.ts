@@ -1,7 +1,7 @@
 // The start-up's bulk work that can leave the UI thread: inflating gzip members. Runs inside a module worker
 // (src/platform/bulk_worker.ts), on bytes handed over, and hands its answer back.
 import type { GzipMember } from './gzip_members';
-import { gunzipStream, nativeInflate } from './gzip';
+import { gunzipStream, joinBytes, nativeInflate } from './gzip';
 import type { WorkerJobs } from './worker';
 
 /** Said by a worker that lacks what a job needs; the page then does the work itself. */
@@ -23,15 +23,13 @@ export async function inflateMembers(input: InflateInput): Promise<Uint8Array> {
   if (!nativeInflate()) throw new Error(unsupportedHere);
   const { bytes, members } = input;
   if (members.length === 1 && Number.isNaN(members[0]!.size)) return inflateOne(bytes.subarray(members[0]!.start, members[0]!.end));
-  const out = new Uint8Array(members.reduce((n, m) => n + m.size, 0));
-  let at = 0;
+  const parts: Uint8Array[] = [];
   for (const m of members) {
     const part = await inflateOne(bytes.subarray(m.start, m.end));
     if (part.length !== m.size) throw new Error('gzip: a member does not match its length');
-    out.set(part, at);
-    at += part.length;
+    parts.push(part);
   }
-  return out;
+  return joinBytes(parts);
 }
 
 export const bulkJobs = {

@@ -2,7 +2,7 @@
 // start (the other downloads, SQLite's start, the merge). Where there are no workers, or a worker lacks what the
 // job needs, the page does the work itself.
 import { inflateMembers, unsupportedHere, type InflateInput } from './bulk_jobs';
-import { gunzip, joinBytes, nativeInflate } from './gzip';
+import { checkGzip, gunzip, joinBytes, nativeInflate } from './gzip';
 import { gzipMembers, shareOut, type GzipMember } from './gzip_members';
 import { runOnWorker } from './worker';
 import { webWorkerPort } from './worker_web';
@@ -47,11 +47,12 @@ const bytesPerThread = 8 * 1024 * 1024;
  * inflated whole by one worker.
  */
 export async function gunzipOffThread(packed: Uint8Array, perThread = bytesPerThread): Promise<Uint8Array> {
-  if (packed.length < 18 || packed[0] !== 0x1f || packed[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+  checkGzip(packed);
   const members = gzipMembers(packed);
-  if (packed.length < pageInflateBytes) return gunzipHere(packed, members ?? [{ start: 0, end: packed.length, size: NaN }]);
+  const whole: GzipMember = { start: 0, end: packed.length, size: NaN };
+  if (packed.length < pageInflateBytes) return gunzipHere(packed, members ?? [whole]);
   const inflated = members ? members.reduce((n, m) => n + m.size, 0) : 0;
-  const runs: GzipMember[][] = members ? shareOut(members, Math.min(threads(), Math.ceil(inflated / perThread))) : [[{ start: 0, end: packed.length, size: NaN }]];
+  const runs = members ? shareOut(members, Math.min(threads(), Math.ceil(inflated / perThread))) : [[whole]];
   const parts = await Promise.all(
     runs.map((run) => {
       const from = run[0]!.start;

@@ -5,9 +5,14 @@ export function gzip(bytes: Uint8Array, level: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
   return gzipSync(bytes, { level, mtime: 0 });
 }
 
+/** Fails unless `bytes` can be a gzip stream: its magic number and room for a header and a trailer. */
+export function checkGzip(bytes: Uint8Array): void {
+  if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+}
+
 /** Every member of the stream, not only the first: a file written in members (gzip_members.ts) is one of several. */
 export function gunzip(bytes: Uint8Array): Uint8Array {
-  if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+  checkGzip(bytes);
   const chunks: Uint8Array[] = [];
   const stream = new Gunzip((chunk) => chunks.push(chunk));
   stream.push(bytes, true);
@@ -52,7 +57,7 @@ export function uint32At(bytes: Uint8Array, at: number): number {
  * or changed in transit fails rather than reading back altered.
  */
 export function gunzipAtMost(bytes: Uint8Array, limit: number): Uint8Array {
-  if (bytes.length < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('gzip: not a gzip stream');
+  checkGzip(bytes);
   const chunks: Uint8Array[] = [];
   let total = 0;
   let ended = false;
