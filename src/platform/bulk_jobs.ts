@@ -15,7 +15,7 @@ export interface InflateInput {
 }
 
 function inflateOne(bytes: Uint8Array): Promise<Uint8Array> {
-  return gunzipStream(new Blob([bytes as Uint8Array<ArrayBuffer>]).stream());
+  return gunzipStream(new Response(bytes as Uint8Array<ArrayBuffer>).body!);
 }
 
 /** The members inflated one after another into one run of bytes; a member that inflates to another size fails. */
